@@ -1,0 +1,6 @@
+// Web Crypto for SHA-1 under jsdom, which does not provide subtle.
+import { webcrypto } from 'node:crypto';
+
+if (!globalThis.crypto?.subtle) {
+  Object.defineProperty(globalThis, 'crypto', { value: webcrypto, configurable: true });
+}

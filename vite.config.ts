@@ -1,0 +1,18 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { loadBuildSettings } from './scripts/load_build_settings';
+
+export default defineConfig({
+  plugins: [react()],
+  define: { __BUILD_SETTINGS__: JSON.stringify(loadBuildSettings()) },
+  optimizeDeps: { exclude: ['@evolu/sqlite-wasm'] },
+  worker: { format: 'es' },
+  build: { target: 'es2022', chunkSizeWarningLimit: 2000 },
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'test/**/*.test.{ts,tsx}'],
+    setupFiles: ['test/setup.ts'],
+  },
+});
