@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { loadBuildSettings } from './scripts/load_build_settings';
+import { loadBuildSettings } from './scripts/load_build_settings.ts';
 
 export default defineConfig({
   plugins: [react()],

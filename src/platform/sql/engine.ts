@@ -1,0 +1,171 @@
+import type { Database, Sqlite3Static, SAHPoolUtil, BindingSpec } from '@evolu/sqlite-wasm';
+import { deleteMemoryFile, readMemoryFile, writeMemoryFile } from './raw_file';
+import type { FileStore, RunResult, SqlBackend, SqlRow, SqlStatement, SqlValue } from './types';
+
+type Connection = {
+  database: Database;
+  /** Where the stored bytes live: loaded into memory and written back after writes, or a pool file. */
+  mode: 'memory' | 'pool';
+  memoryName: string;
+};
+
+const sqliteHeader = 'SQLite format 3\u0000';
+
+export function hasSqliteHeader(bytes: Uint8Array): boolean {
+  if (bytes.length < 16) return false;
+  for (let index = 0; index < 16; index += 1) {
+    if (bytes[index] !== sqliteHeader.charCodeAt(index)) return false;
+  }
+  return true;
+}
+
+function quoteText(text: string): string {
+  return `'${text.replaceAll("'", "''")}'`;
+}
+
+/**
+ * The one owner of every connection of a process. Encrypted files are read whole into
+ * memory (full scans of the Bible text are many times faster there) and written back to
+ * the store after each write; plain files go to the persistent pool when there is one.
+ */
+let engineCount = 0;
+
+export class SqlEngine implements SqlBackend {
+  // Engines share the module's memory file system, so each keeps to a folder of names of its own.
+  private readonly prefix = `engine${(engineCount += 1)}_`;
+  private connections = new Map<string, Connection>();
+  private queues = new Map<string, Promise<unknown>>();
+
+  constructor(
+    private sqlite3: Sqlite3Static,
+    private store: FileStore,
+    private pool?: SAHPoolUtil,
+  ) {}
+
+  /** Calls on one path run one after another, in the order issued. */
+  private serial<T>(path: string, work: () => Promise<T> | T): Promise<T> {
+    const previous = this.queues.get(path) ?? Promise.resolve();
+    const next = previous.then(work, work);
+    this.queues.set(
+      path,
+      next.catch(() => undefined),
+    );
+    return next;
+  }
+
+  private connection(path: string): Connection {
+    const connection = this.connections.get(path);
+    if (!connection) throw new Error(`database not open: ${path}`);
+    return connection;
+  }
+
+  private memoryName(path: string): string {
+    return `/${this.prefix}${path.replace(/[^A-Za-z0-9._-]/g, '_')}`;
+  }
+
+  open(path: string, password?: string): Promise<void> {
+    return this.serial(path, async () => {
+      if (this.connections.has(path)) return;
+      const connection = password === undefined && this.pool ? this.openPooled(path) : await this.openInMemory(path);
+      try {
+        if (password !== undefined) {
+          connection.database.exec(`PRAGMA cipher='sqlcipher'; PRAGMA legacy=4; PRAGMA key=${quoteText(password)};`);
+        }
+        // A wrong key or a damaged file fails here rather than at the first query.
+        connection.database.selectValue('SELECT count(*) FROM sqlite_master');
+      } catch (error) {
+        connection.database.close();
+        if (connection.mode === 'memory') deleteMemoryFile(this.sqlite3, connection.memoryName);
+        throw error;
+      }
+      this.connections.set(path, connection);
+    });
+  }
+
+  private openPooled(path: string): Connection {
+    const pool = this.pool!;
+    return { database: new pool.OpfsSAHPoolDb(path), mode: 'pool', memoryName: path };
+  }
+
+  private async openInMemory(path: string): Promise<Connection> {
+    const memoryName = this.memoryName(path);
+    const bytes = await this.store.read(path);
+    if (bytes) writeMemoryFile(this.sqlite3, memoryName, bytes);
+    else deleteMemoryFile(this.sqlite3, memoryName);
+    const database = new this.sqlite3.oo1.DB(memoryName, 'c');
+    return { database, mode: 'memory', memoryName };
+  }
+
+  private async persist(path: string, connection: Connection): Promise<void> {
+    if (connection.mode !== 'memory') return;
+    await this.store.write(path, readMemoryFile(this.sqlite3, connection.memoryName));
+  }
+
+  query(path: string, sql: string, args: SqlValue[] = []): Promise<SqlRow[]> {
+    return this.serial(path, async () => {
+      const connection = this.connection(path);
+      const before = this.sqlite3.capi.sqlite3_total_changes(connection.database);
+      const rows = connection.database.selectObjects(sql, args as BindingSpec) as SqlRow[];
+      if (this.sqlite3.capi.sqlite3_total_changes(connection.database) !== before) await this.persist(path, connection);
+      return rows;
+    });
+  }
+
+  private runOne(database: Database, statement: SqlStatement): RunResult {
+    database.exec({ sql: statement.sql, bind: (statement.args ?? []) as BindingSpec });
+    return {
+      changes: database.changes(),
+      lastInsertRowId: Number(this.sqlite3.capi.sqlite3_last_insert_rowid(database)),
+    };
+  }
+
+  run(path: string, sql: string, args: SqlValue[] = []): Promise<RunResult> {
+    return this.serial(path, async () => {
+      const connection = this.connection(path);
+      const result = this.runOne(connection.database, { sql, args });
+      await this.persist(path, connection);
+      return result;
+    });
+  }
+
+  batch(path: string, statements: SqlStatement[]): Promise<RunResult[]> {
+    return this.serial(path, async () => {
+      const connection = this.connection(path);
+      const results = connection.database.transaction(() =>
+        statements.map((statement) => this.runOne(connection.database, statement)),
+      );
+      await this.persist(path, connection);
+      return results;
+    });
+  }
+
+  getVersion(path: string): Promise<number> {
+    return this.serial(path, () => Number(this.connection(path).database.selectValue('PRAGMA user_version')));
+  }
+
+  setVersion(path: string, version: number): Promise<void> {
+    return this.serial(path, async () => {
+      if (!Number.isSafeInteger(version)) throw new Error(`invalid user version: ${version}`);
+      const connection = this.connection(path);
+      connection.database.exec(`PRAGMA user_version = ${version}`);
+      await this.persist(path, connection);
+    });
+  }
+
+  deleteDatabase(path: string): Promise<void> {
+    return this.serial(path, async () => {
+      const connection = this.connections.get(path);
+      if (connection) {
+        this.connections.delete(path);
+        connection.database.close();
+        if (connection.mode === 'memory') deleteMemoryFile(this.sqlite3, connection.memoryName);
+      }
+      this.pool?.unlink(path);
+      await this.store.delete(path);
+    });
+  }
+
+  isOpen(path: string): Promise<boolean> {
+    return Promise.resolve(this.connections.has(path));
+  }
+}

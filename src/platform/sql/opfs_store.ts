@@ -1,0 +1,88 @@
+import type { SAHPoolUtil } from '@evolu/sqlite-wasm';
+import { hasSqliteHeader } from './engine';
+import type { FileStore } from './types';
+
+/**
+ * The origin-private file system as the SQL worker keeps it: plain SQLite files live in the
+ * persistent pool (SQLite's own journal keeps them whole), everything else as OPFS files,
+ * written through a writable stream that replaces the file only when it is closed.
+ */
+export class OpfsFileStore implements FileStore {
+  constructor(private pool: SAHPoolUtil) {}
+
+  private async locate(path: string, create: boolean): Promise<{ directory: FileSystemDirectoryHandle; name: string } | undefined> {
+    const parts = path.split('/').filter((part) => part.length > 0);
+    const name = parts.pop();
+    if (!name) throw new Error(`invalid path: ${path}`);
+    let directory = await navigator.storage.getDirectory();
+    for (const part of parts) {
+      try {
+        directory = await directory.getDirectoryHandle(part, { create });
+      } catch (error) {
+        if (!create && error instanceof DOMException && error.name === 'NotFoundError') return undefined;
+        throw error;
+      }
+    }
+    return { directory, name };
+  }
+
+  private async fileHandle(path: string): Promise<FileSystemFileHandle | undefined> {
+    const location = await this.locate(path, false);
+    if (!location) return undefined;
+    try {
+      return await location.directory.getFileHandle(location.name);
+    } catch (error) {
+      if (error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError')) return undefined;
+      throw error;
+    }
+  }
+
+  private inPool(path: string): boolean {
+    return this.pool.getFileNames().includes(path);
+  }
+
+  async exists(path: string): Promise<boolean> {
+    return this.inPool(path) || (await this.fileHandle(path)) !== undefined;
+  }
+
+  async read(path: string): Promise<Uint8Array | undefined> {
+    if (this.inPool(path)) return this.pool.exportFile(path);
+    const handle = await this.fileHandle(path);
+    if (!handle) return undefined;
+    return new Uint8Array(await (await handle.getFile()).arrayBuffer());
+  }
+
+  async write(path: string, bytes: Uint8Array): Promise<void> {
+    if (hasSqliteHeader(bytes)) {
+      await this.pool.importDb(path, bytes);
+      await this.deleteFile(path);
+      return;
+    }
+    if (this.inPool(path)) this.pool.unlink(path);
+    const location = await this.locate(path, true);
+    const handle = await location!.directory.getFileHandle(location!.name, { create: true });
+    const writable = await handle.createWritable();
+    try {
+      await writable.write(bytes as Uint8Array<ArrayBuffer>);
+      await writable.close();
+    } catch (error) {
+      await writable.abort().catch(() => undefined);
+      throw error;
+    }
+  }
+
+  private async deleteFile(path: string): Promise<void> {
+    const location = await this.locate(path, false);
+    if (!location) return;
+    try {
+      await location.directory.removeEntry(location.name);
+    } catch (error) {
+      if (!(error instanceof DOMException && error.name === 'NotFoundError')) throw error;
+    }
+  }
+
+  async delete(path: string): Promise<void> {
+    if (this.inPool(path)) this.pool.unlink(path);
+    await this.deleteFile(path);
+  }
+}

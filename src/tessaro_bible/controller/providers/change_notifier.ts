@@ -1,0 +1,30 @@
+export type Listener = () => void;
+
+/** Base of every state holder: listeners told of a change by `notifyListeners`. */
+export class ChangeNotifier {
+  private listeners = new Set<Listener>();
+  private disposed = false;
+
+  addListener(listener: Listener): void {
+    if (this.disposed) return;
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: Listener): void {
+    this.listeners.delete(listener);
+  }
+
+  get hasListeners(): boolean {
+    return this.listeners.size > 0;
+  }
+
+  notifyListeners(): void {
+    // A copy, so that a listener may unsubscribe while being told.
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+}

@@ -1,0 +1,86 @@
+import { Book, Chapter, Correction, Verse } from '../../controller/classes/bible';
+import { flavorConfig, type TranslationEntry } from '../../../sabreline/flavor_config';
+import { bibleDatabaseFile } from './files';
+import { DataBaseHelper } from './life_cycle';
+import { rowInt, rowText, rowTextOrNull } from './rows';
+
+/** Only the flavour's Verses columns may name a column in a query. */
+export function checkVerseColumn(column: string): string {
+  for (const entries of flavorConfig().mapContent.values()) {
+    if (entries.some((entry) => entry.verseColumn === column)) return column;
+  }
+  throw new Error(`unknown translation column: ${column}`);
+}
+
+function verseAt(books: Book[], book: number, chapter: number, verse: number): Verse {
+  const found = books[book - 1]?.chapters[chapter - 1]?.verses[verse - 1];
+  if (!found) throw new RangeError(`no verse ${book}:${chapter}:${verse} in the loaded text`);
+  return found;
+}
+
+export class BibleDataBaseHelper extends DataBaseHelper {
+  constructor(version: number) {
+    super(bibleDatabaseFile, version);
+  }
+
+  async getBookData(translations: Map<string, TranslationEntry[]>): Promise<Book[]> {
+    await this.openDataBase();
+    const rows = await this.database.rawQuery('SELECT * FROM Books ORDER BY number');
+    return rows.map((row) => {
+      const names = new Map<string, string>();
+      const shortNames = new Map<string, string>();
+      for (const language of translations.keys()) {
+        names.set(language, rowText(row, `name_${language}`));
+        shortNames.set(language, rowText(row, `short_${language}`));
+      }
+      return new Book(rowInt(row, 'number'), rowInt(row, 'category'), names, shortNames, rowInt(row, 'testament'));
+    });
+  }
+
+  async getBibleData(books: Book[], column: string): Promise<Book[]> {
+    await this.openDataBase();
+    const rows = await this.database.rawQuery(`SELECT book, chapter, verse, "${checkVerseColumn(column)}" AS text FROM Verses ORDER BY id`);
+    let counter = 0;
+    for (const row of rows) {
+      const verse = new Verse(rowInt(row, 'book'), rowInt(row, 'chapter'), rowInt(row, 'verse'), rowText(row, 'text'));
+      const book = books[verse.book - 1];
+      if (!book) throw new RangeError(`no book ${verse.book} in the loaded text`);
+      if (verse.chapter === book.chapters.length) {
+        book.chapters[verse.chapter - 1]!.verses.push(verse);
+      } else {
+        book.chapters.push(new Chapter(counter, verse.book, verse.chapter, [verse]));
+        counter += 1;
+      }
+    }
+    return books;
+  }
+
+  async getSuperData(books: Book[], column: string): Promise<Book[]> {
+    await this.openDataBase();
+    const rows = await this.database.rawQuery('SELECT * FROM Superscriptions WHERE "column" = ?', [checkVerseColumn(column)]);
+    for (const row of rows) {
+      const verse = verseAt(books, rowInt(row, 'book'), rowInt(row, 'chapter'), rowInt(row, 'verse'));
+      const correction = rowTextOrNull(row, 'correction');
+      const superscription = rowText(row, 'superscription');
+      if (row['end'] === 1) {
+        verse.superscriptionAfter = superscription;
+      } else {
+        verse.superscriptionBefore = superscription;
+        if (correction !== null) verse.superscriptionCorrection = correction;
+      }
+    }
+    return books;
+  }
+
+  async getCorrectionData(books: Book[], column: string): Promise<Book[]> {
+    await this.openDataBase();
+    const rows = await this.database.rawQuery('SELECT * FROM Corrections WHERE "column" = ?', [checkVerseColumn(column)]);
+    for (const row of rows) {
+      const verse = verseAt(books, rowInt(row, 'book'), rowInt(row, 'chapter'), rowInt(row, 'verse'));
+      const correction = new Correction(rowText(row, 'correction'), rowInt(row, 'position'));
+      if (verse.corrections) verse.corrections.push(correction);
+      else verse.corrections = [correction];
+    }
+    return books;
+  }
+}

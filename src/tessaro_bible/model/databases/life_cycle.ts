@@ -1,0 +1,70 @@
+import { debugLog } from '../../../platform/logger';
+import { joinPath } from '../../../platform/files';
+import { platform } from '../../../platform/platform';
+import type { SqlDatabase } from '../../../platform/sql/database';
+
+export type DatabaseFile = {
+  fileName: string;
+  assetKey: string;
+  /** The name the version lines use: "bible", "content" or "user". */
+  logName: string;
+  createLine: string;
+  /** Encrypted files get a password and are replaced when their version is lower. */
+  password?: () => Promise<string>;
+  deletedLine?: string;
+};
+
+/**
+ * The life cycle every database class runs before each query: copy the file from its asset
+ * when missing, open it, compare its user version with the expected one.
+ */
+export abstract class DataBaseHelper {
+  _db?: SqlDatabase;
+
+  constructor(
+    protected readonly file: DatabaseFile,
+    public version: number,
+  ) {}
+
+  /** The open connection; only valid after `openDataBase`. */
+  protected get database(): SqlDatabase {
+    if (!this._db) throw new Error(`${this.file.fileName} is not open`);
+    return this._db;
+  }
+
+  async openDataBase(): Promise<void> {
+    const directory = await platform().files.getApplicationDocumentsDirectory();
+    const path = joinPath(directory, this.file.fileName);
+    await this.createDataBase(path);
+    await this.checkDataBase(path);
+  }
+
+  private async open(path: string): Promise<SqlDatabase> {
+    const password = this.file.password ? await this.file.password() : undefined;
+    return platform().sql.openDatabase(path, password === undefined ? {} : { password });
+  }
+
+  async createDataBase(path: string): Promise<void> {
+    const { files, assets } = platform();
+    if (await files.exists(path)) return;
+    const bytes = await assets.load(this.file.assetKey);
+    await files.writeBytes(path, bytes);
+    this._db = await this.open(path);
+    // Not awaited: the version read of the check is issued after it on the same connection.
+    this._db.setVersion(this.version).catch((error: unknown) => debugLog(`Failed to stamp ${this.file.fileName}: ${String(error)}`));
+    debugLog(this.file.createLine);
+  }
+
+  async checkDataBase(path: string): Promise<void> {
+    this._db = await this.open(path);
+    const current = await this._db.getVersion();
+    debugLog(`newest ${this.file.logName} db version: ${this.version}`);
+    debugLog(`current ${this.file.logName} db version: ${current}`);
+    if (this.file.password && current < this.version) {
+      await platform().sql.deleteDatabase(path);
+      this._db = undefined;
+      debugLog(this.file.deletedLine!);
+      await this.openDataBase();
+    }
+  }
+}
