@@ -1,0 +1,19 @@
+import { defineConfig } from 'vite';
+import { fileURLToPath } from 'node:url';
+import { loadBuildSettings } from '../scripts/load_build_settings.ts';
+
+// Pages that only the benchmarks open; built beside the app, never shipped.
+export default defineConfig({
+  root: fileURLToPath(new URL('./pages', import.meta.url)),
+  publicDir: fileURLToPath(new URL('../public', import.meta.url)),
+  define: { __BUILD_SETTINGS__: JSON.stringify(loadBuildSettings()) },
+  optimizeDeps: { exclude: ['@evolu/sqlite-wasm'] },
+  worker: { format: 'es' },
+  logLevel: 'warn',
+  build: {
+    outDir: fileURLToPath(new URL('../.cache/bench-dist', import.meta.url)),
+    emptyOutDir: true,
+    target: 'es2022',
+    rollupOptions: { input: { floor: fileURLToPath(new URL('./pages/floor.html', import.meta.url)) } },
+  },
+});
