@@ -4,6 +4,8 @@ export type Listener = () => void;
 export class ChangeNotifier {
   private listeners = new Set<Listener>();
   private disposed = false;
+  /** Grows with every notification, so that a view can tell it missed one. */
+  revision = 0;
 
   addListener(listener: Listener): void {
     if (this.disposed) return;
@@ -19,6 +21,7 @@ export class ChangeNotifier {
   }
 
   notifyListeners(): void {
+    this.revision += 1;
     // A copy, so that a listener may unsubscribe while being told.
     for (const listener of [...this.listeners]) listener();
   }
