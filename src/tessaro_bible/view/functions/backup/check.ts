@@ -1,0 +1,181 @@
+import { debugLog } from '../../../../platform/logger';
+import { isJsonObject, readJsonInt, requireJsonObject } from '../../../controller/classes/json';
+import { Bookmark, Reading, type BookmarkMap, type ProgressMap } from '../../../controller/classes/user';
+
+/** What the check needs of the loaded Bible. */
+export interface ChapterValidator {
+  validateChapter(book: number, chapter: number): boolean;
+}
+
+/** A checked backup, ready to restore. */
+export type BackupData = {
+  userBookmarks: BookmarkMap;
+  userChapters: ProgressMap;
+  userHistory: Reading[];
+};
+
+// Far beyond a real backup (every verse bookmarked is about 2 MB), short of straining memory.
+const longestBackup = 32 * 1024 * 1024;
+const bookCount = 66;
+// The palette has eleven highlight colours.
+const highestHighlight = 10;
+// No chapter comes near a thousand verses; verse numbers are not checked against the text.
+const highestVerse = 999;
+// The last instant that a Date can hold: a later date cannot be shown.
+const latestDate = 8.64e15;
+
+const integerText = /^[+-]?\d+$/;
+
+const isMissing = (value: unknown) => value === undefined || value === null;
+
+function isCanonicalInteger(key: string): boolean {
+  const number = Number(key);
+  return Number.isSafeInteger(number) && String(number) === key;
+}
+
+function checkDate(date: number): void {
+  if (date < 0 || date > latestDate) throw new RangeError(`"date" ${date} is not a time that a date can hold`);
+}
+
+function readReading(value: unknown): Reading {
+  const object = requireJsonObject(value);
+  const reading = new Reading(readJsonInt(object, 'book'), readJsonInt(object, 'chapter'), readJsonInt(object, 'date'));
+  checkDate(reading.date);
+  return reading;
+}
+
+function parseRoot(text: string): Record<string, unknown> {
+  if (text.length > longestBackup) {
+    throw new RangeError(`the text has ${text.length} characters, more than the ${longestBackup} of a backup`);
+  }
+  const root: unknown = JSON.parse(text);
+  if (!isJsonObject(root)) throw new TypeError('the backup is not a JSON object');
+  return root;
+}
+
+function checkBookmarkShape(value: unknown): void {
+  if (isMissing(value)) return;
+  const failure = () => new Error('Invalid userBookmark format');
+  if (!isJsonObject(value)) throw failure();
+  for (const [bookKey, chapters] of Object.entries(value)) {
+    if (!integerText.test(bookKey) || !isJsonObject(chapters)) throw failure();
+    for (const [chapterKey, verses] of Object.entries(chapters)) {
+      if (!integerText.test(chapterKey) || !isJsonObject(verses)) throw failure();
+      for (const [verseKey, bookmark] of Object.entries(verses)) {
+        if (!integerText.test(verseKey) || !isJsonObject(bookmark)) throw failure();
+        Bookmark.fromJson(bookmark);
+      }
+    }
+  }
+}
+
+function checkChapterShape(value: unknown): void {
+  if (isMissing(value)) return;
+  const failure = () => new Error('Invalid userChapters format');
+  if (!isJsonObject(value) || Object.keys(value).length !== bookCount) throw failure();
+  for (let book = 1; book <= bookCount; book++) {
+    const chapters = value[String(book)];
+    if (!Array.isArray(chapters) || !chapters.every((chapter) => Number.isSafeInteger(chapter))) throw failure();
+  }
+}
+
+function checkHistoryShape(value: unknown): Reading[] | undefined {
+  if (isMissing(value)) return undefined;
+  if (!Array.isArray(value)) throw new Error('Invalid userHistory format');
+  return value.map(readReading);
+}
+
+/**
+ * One level of the bookmark map. Keys must be written as `String(number)` would write them,
+ * so that "1" and "01" cannot both name verse 1 and store it twice.
+ */
+function convertLevel<T>(value: unknown, convert: (key: string, inner: unknown) => T): Map<number, T> {
+  if (!isJsonObject(value)) throw new Error('Invalid userBookmarks format.');
+  const level = new Map<number, T>();
+  for (const [key, inner] of Object.entries(value)) {
+    if (!isCanonicalInteger(key)) throw new Error(`Invalid userBookmarks key: ${key}.`);
+    level.set(Number(key), convert(key, inner));
+  }
+  return level;
+}
+
+function convertBookmark(key: string, value: unknown): Bookmark {
+  const verse = Number(key);
+  if (verse < 1 || verse > highestVerse) throw new Error(`Invalid userBookmarks key: ${key}.`);
+  const invalidValue = () => new Error(`Invalid userBookmarks value for key ${key}.`);
+  if (!isJsonObject(value)) throw invalidValue();
+  const bookmark = Bookmark.fromJson(value);
+  const { highlight, date } = bookmark;
+  if (highlight < 0 || highlight > highestHighlight || date < 0 || date > latestDate) throw invalidValue();
+  return bookmark;
+}
+
+function convertBookmarks(value: unknown): BookmarkMap {
+  return convertLevel(value, (_book, chapters) =>
+    convertLevel(chapters, (_chapter, verses) => convertLevel(verses, convertBookmark)),
+  );
+}
+
+function convertChapters(value: unknown): ProgressMap {
+  if (!isJsonObject(value)) throw new Error('Invalid userChapters format.');
+  const progress: ProgressMap = new Map();
+  for (const [key, chapters] of Object.entries(value)) {
+    if (!isCanonicalInteger(key)) throw new Error(`Invalid userChapters key: ${key}.`);
+    if (!Array.isArray(chapters) || !chapters.every((chapter) => Number.isSafeInteger(chapter))) {
+      throw new Error(`Invalid userChapters value for key ${key}.`);
+    }
+    progress.set(Number(key), [...chapters]);
+  }
+  return progress;
+}
+
+/** Parses and converts the three parts; undefined when one of them is missing. */
+function decode(text: string): BackupData | undefined {
+  const root = parseRoot(text);
+  const { userBookmarks, userChapters, userHistory } = root;
+  checkBookmarkShape(userBookmarks);
+  checkChapterShape(userChapters);
+  const readings = checkHistoryShape(userHistory);
+  if (isMissing(userBookmarks) || isMissing(userChapters) || readings === undefined) return undefined;
+  return {
+    userBookmarks: convertBookmarks(userBookmarks),
+    userChapters: convertChapters(userChapters),
+    userHistory: readings,
+  };
+}
+
+function referencesAreValid(bible: ChapterValidator, backup: BackupData): boolean {
+  const valid = (book: number, chapter: number) => {
+    if (bible.validateChapter(book, chapter)) return true;
+    debugLog(`INVALID ${book} ${chapter}`);
+    return false;
+  };
+  for (const [book, chapters] of backup.userBookmarks) {
+    for (const chapter of chapters.keys()) if (!valid(book, chapter)) return false;
+  }
+  for (const [book, chapters] of backup.userChapters) {
+    // The database keeps a chapter once, so a second copy would leave the holder out of step with it.
+    if (new Set(chapters).size !== chapters.length) {
+      debugLog('INVALID SET');
+      return false;
+    }
+    for (const chapter of chapters) if (!valid(book, chapter)) return false;
+  }
+  return backup.userHistory.every((reading) => valid(reading.book, reading.chapter));
+}
+
+/**
+ * The backup in `text`, checked against the loaded Bible, or undefined when any of it is
+ * broken or missing; nothing of a rejected file is handed on.
+ */
+export function decodeAndValidateJsonString(bible: ChapterValidator, text: string): BackupData | undefined {
+  let backup: BackupData | undefined;
+  try {
+    backup = decode(text);
+  } catch (error) {
+    debugLog(`Error decoding and validating JSON: ${error instanceof Error ? error.message : String(error)}`);
+    return undefined;
+  }
+  if (backup === undefined || !referencesAreValid(bible, backup)) return undefined;
+  return backup;
+}
