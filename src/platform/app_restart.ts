@@ -1,0 +1,22 @@
+/** Starts the app again from the beginning, as the error screens ask. */
+export type AppRestart = { restartApp(): Promise<void> };
+
+export function browserRestart(location: Location): AppRestart {
+  return {
+    restartApp() {
+      location.reload();
+      return Promise.resolve();
+    },
+  } satisfies AppRestart;
+}
+
+export function recordingRestart(): AppRestart & { restarts: number } {
+  const restart = {
+    restarts: 0,
+    restartApp() {
+      restart.restarts += 1;
+      return Promise.resolve();
+    },
+  };
+  return restart satisfies AppRestart;
+}
