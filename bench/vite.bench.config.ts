@@ -14,6 +14,11 @@ export default defineConfig({
     outDir: fileURLToPath(new URL('../.cache/bench-dist', import.meta.url)),
     emptyOutDir: true,
     target: 'es2022',
-    rollupOptions: { input: { floor: fileURLToPath(new URL('./pages/floor.html', import.meta.url)) } },
+    rollupOptions: {
+      input: {
+        floor: fileURLToPath(new URL('./pages/floor.html', import.meta.url)),
+        storage: fileURLToPath(new URL('./pages/storage.html', import.meta.url)),
+      },
+    },
   },
 });
