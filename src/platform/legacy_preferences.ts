@@ -9,3 +9,13 @@ export const browserLegacyPreferences = {
 export function memoryLegacyPreferences(values: Record<string, unknown> = {}): LegacyPreferences {
   return { getAll: () => Promise.resolve(new Map(Object.entries(values))) } satisfies LegacyPreferences;
 }
+
+let current: LegacyPreferences = browserLegacyPreferences;
+
+export function setLegacyPreferences(store: LegacyPreferences): void {
+  current = store;
+}
+
+export function legacyPreferences(): LegacyPreferences {
+  return current;
+}

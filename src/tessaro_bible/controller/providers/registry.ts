@@ -24,6 +24,17 @@ export class ProviderRegistry {
     return instance as T;
   }
 
+  /** Whether the holder has been created yet. */
+  has<T extends ChangeNotifier>(type: ProviderType<T>): boolean {
+    return this.instances.has(type);
+  }
+
+  /** Drops every created holder's listeners; the registry is not used afterwards. */
+  dispose(): void {
+    for (const instance of this.instances.values()) instance.dispose();
+    this.instances.clear();
+  }
+
   /** A context that reads holders without ever subscribing. */
   readContext(): import('../provider_interface/build_context').BuildContext {
     return { read: (type) => this.get(type), watch: (type) => this.get(type) };
