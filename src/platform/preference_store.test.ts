@@ -130,6 +130,16 @@ describe.each([
     first?.push('changed by a reader');
     expect(await store.getStringList('list')).toEqual(['a']);
   });
+
+  it('clears every key, for good', async () => {
+    const { store, reopen } = open();
+    await store.setInt('prefUseCounter', 3);
+    await store.setString('prefSelectedLanguage', 'es');
+    expect(await store.clear()).toBe(true);
+    const again = reopen();
+    expect(await again.containsKey('prefUseCounter')).toBe(false);
+    expect(await again.getString('prefSelectedLanguage')).toBeUndefined();
+  });
 });
 
 describe('browserPreferenceStore', () => {

@@ -1,4 +1,4 @@
-import { createStore, get, set, type UseStore } from 'idb-keyval';
+import { clear, createStore, get, set, type UseStore } from 'idb-keyval';
 import { debugLog } from './logger';
 
 /**
@@ -20,6 +20,8 @@ export type PreferenceStore = {
   setStringList(key: string, value: readonly string[]): Promise<boolean>;
   /** Whether the key holds a value of any type; `undefined` when the store could not be read. */
   containsKey(key: string): Promise<boolean | undefined>;
+  /** Removes every key; false when the store could not be cleared. */
+  clear(): Promise<boolean>;
 };
 
 type PreferenceValues = { bool: boolean; int: number; double: number; string: string; stringList: string[] };
@@ -76,6 +78,7 @@ function unpack<T extends PreferenceType>(stored: unknown, type: T, key: string)
 type RecordBackend = {
   read(key: string): Promise<unknown>;
   write(key: string, record: StoredPreference): Promise<void>;
+  clear(): Promise<void>;
 };
 
 function typedStore(backend: RecordBackend): PreferenceStore {
@@ -124,6 +127,15 @@ function typedStore(backend: RecordBackend): PreferenceStore {
         return undefined;
       }
     },
+    async clear() {
+      try {
+        await backend.clear();
+        return true;
+      } catch (error) {
+        debugLog(`preference_store.clear failed: ${String(error)}`);
+        return false;
+      }
+    },
   } satisfies PreferenceStore;
 }
 
@@ -137,6 +149,7 @@ export function browserPreferenceStore(): PreferenceStore {
   return typedStore({
     read: (key) => get(key, database),
     write: (key, record) => set(key, record, database),
+    clear: () => clear(database),
   }) satisfies PreferenceStore;
 }
 
@@ -147,6 +160,9 @@ export function memoryPreferenceStore(): PreferenceStore {
     read: async (key) => records.get(key),
     write: async (key, record) => {
       records.set(key, record);
+    },
+    clear: async () => {
+      records.clear();
     },
   }) satisfies PreferenceStore;
 }
