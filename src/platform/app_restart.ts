@@ -20,3 +20,14 @@ export function recordingRestart(): AppRestart & { restarts: number } {
   };
   return restart satisfies AppRestart;
 }
+
+let current: AppRestart | undefined;
+
+export function setAppRestart(restart: AppRestart): void {
+  current = restart;
+}
+
+export function appRestart(): AppRestart {
+  if (!current) throw new Error('app restart not installed');
+  return current;
+}

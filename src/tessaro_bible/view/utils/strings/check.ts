@@ -1,6 +1,7 @@
 import { inLanguage, type Language } from './language';
 
-const buttonLabel: Record<Language, string> = {
+/** The one button of every error screen; the hint below quotes it. */
+export const cleanAndRetryLabel: Record<Language, string> = {
   en: 'Clean & Retry',
   es: 'Limpiar y Reintentar',
   pt: 'Limpar e Tentar Novamente',
@@ -28,6 +29,6 @@ export class Check {
   /** Names the error screen's button, so the label here must match the button's. */
   dataErrorText(language: string): string {
     const { opening, closing } = inLanguage(language, hintParts);
-    return opening + '"' + inLanguage(language, buttonLabel) + '"' + closing;
+    return opening + '"' + inLanguage(language, cleanAndRetryLabel) + '"' + closing;
   }
 }
