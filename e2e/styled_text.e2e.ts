@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { BrowserCase } from './harness';
-import { viewPages } from './view_pages';
+import { testPages } from './view_pages';
 
 type DrawnRun = { text: string; color: string; background: string; weight: string; style: string; top: number };
 
@@ -34,7 +34,7 @@ function expectEqual(actual: unknown, expected: unknown, what: string): void {
 }
 
 async function openSamples(page: Page): Promise<void> {
-  await page.goto((await viewPages()) + '#styled_text');
+  await page.goto((await testPages()) + 'views.html#styled_text');
   await page.getByTestId('verse').waitFor();
 }
 

@@ -1,11 +1,11 @@
 import type { BrowserCase } from './harness';
-import { viewPages } from './view_pages';
+import { testPages } from './view_pages';
 
 const cases: BrowserCase[] = [
   {
     name: 'shows a toast at the bottom in its colours, replaces it with the next, and hides it',
     async run({ page }) {
-      await page.goto((await viewPages()) + '#toast');
+      await page.goto((await testPages()) + 'views.html#toast');
       await page.getByRole('button', { name: 'first' }).click();
       const toast = page.getByRole('status');
       await toast.getByText('Copied to clipboard: Genesis 1 : 1').waitFor();

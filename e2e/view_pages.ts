@@ -1,20 +1,20 @@
-import { spawnSync } from 'node:child_process';
 import type { AddressInfo } from 'node:net';
+import { build } from 'vite';
 import { serve } from '../scripts/serve.mjs';
+import config, { pagesOutDir } from './vite.pages.config';
 
 let pagesUrl: Promise<string> | undefined;
 
 async function buildAndServe(): Promise<string> {
-  const build = spawnSync('npx', ['vite', 'build', '--config', 'e2e/vite.views.config.ts'], { stdio: 'inherit' });
-  if (build.status !== 0) throw new Error('the view pages did not build');
-  const server = await serve({ root: '.cache/e2e-views', port: 0 });
+  await build({ ...config, configFile: false });
+  const server = await serve({ root: pagesOutDir, port: 0 });
   // The runner exits when its cases are done; the server must not keep it waiting.
   server.unref();
-  return `http://127.0.0.1:${(server.address() as AddressInfo).port}/views.html`;
+  return `http://127.0.0.1:${(server.address() as AddressInfo).port}/pages/`;
 }
 
-/** The address of the page that shows one shared view by the hash of its URL; built once per run. */
-export function viewPages(): Promise<string> {
+/** The base address of the test-only pages (styles.html, views.html); built and served once per run. */
+export function testPages(): Promise<string> {
   pagesUrl ??= buildAndServe();
   return pagesUrl;
 }

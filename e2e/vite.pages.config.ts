@@ -15,6 +15,11 @@ export default defineConfig({
     outDir: pagesOutDir,
     emptyOutDir: true,
     target: 'es2022',
-    rollupOptions: { input: { styles: fileURLToPath(new URL('./pages/styles.html', import.meta.url)) } },
+    rollupOptions: {
+      input: {
+        styles: fileURLToPath(new URL('./pages/styles.html', import.meta.url)),
+        views: fileURLToPath(new URL('./pages/views.html', import.meta.url)),
+      },
+    },
   },
 });
