@@ -1,0 +1,141 @@
+import type { SearchResult, Verse } from '../../classes/bible';
+import { ChangeNotifier } from '../change_notifier';
+import { FocusNode } from './focus_node';
+
+const recentLimit = 10;
+
+/** The search page: the bar's text, the running search, its results by book and the recent words. */
+export class VerseSearchProvider extends ChangeNotifier {
+  #searching = false;
+  #searchBar = '';
+  #searchWord = '';
+  #position = 0;
+  #results: SearchResult[] = [];
+  /** Oldest first; replaced, never changed in place, so a list handed out stays as it was. */
+  #recent: string[] = [];
+  /** The word the held results belong to, put back when a later search fails. */
+  #resultsWord = '';
+  /** Number of the newest search; the completion of an older one, or of one a reset ended, is dropped. */
+  #search = 0;
+  readonly focus = new FocusNode();
+
+  get searching(): boolean {
+    return this.#searching;
+  }
+  get searchBar(): string {
+    return this.#searchBar;
+  }
+  get searchWord(): string {
+    return this.#searchWord;
+  }
+  get position(): number {
+    return this.#position;
+  }
+  get results(): readonly SearchResult[] {
+    return this.#results;
+  }
+  get recent(): readonly string[] {
+    return this.#recent;
+  }
+
+  setWord(text: string): void {
+    this.#searchBar = text;
+    this.notifyListeners();
+  }
+
+  setPosition(position: number): void {
+    this.#position = position;
+    this.notifyListeners();
+  }
+
+  /** Position 0 lists every group, k the k-th group; a k past the last group lists nothing. */
+  getList(): readonly Verse[] {
+    if (this.#position === 0) return this.#results.flatMap((result) => result.verses);
+    return this.#results[this.#position - 1]?.verses ?? [];
+  }
+
+  /** Gives the number by which the search's completion is told from an older one's. */
+  startSearching(word: string): number {
+    this.#search += 1;
+    this.#searchBar = word;
+    this.#searchWord = word;
+    this.#searching = true;
+    this.notifyListeners();
+    return this.#search;
+  }
+
+  /** False, and nothing changed, when a newer search or a reset came since that search started. */
+  setResults(search: number, results: SearchResult[]): boolean {
+    if (search !== this.#search) return false;
+    this.#results = results;
+    this.#resultsWord = this.#searchWord;
+    this.#position = 0;
+    this.#searching = false;
+    if (results.length > 0) this.addToRecent();
+    this.notifyListeners();
+    return true;
+  }
+
+  /**
+   * Ends a search that failed without calling it one without matches: the earlier results stay
+   * with their word, so that their hits stay marked, and the recent list is left alone.
+   */
+  failSearch(search: number): boolean {
+    if (search !== this.#search) return false;
+    this.#searching = false;
+    this.#searchWord = this.#resultsWord;
+    this.notifyListeners();
+    return true;
+  }
+
+  private addToRecent(): void {
+    const word = this.#searchWord;
+    const recent = [...this.#recent.filter((held) => held !== word), word];
+    this.#recent = recent.length > recentLimit ? recent.slice(1) : recent;
+  }
+
+  deleteRecent(word: string): void {
+    this.#recent = this.#recent.filter((held) => held !== word);
+    this.notifyListeners();
+  }
+
+  /** The list stored under "prefRecentSearch", handed over at start-up; writes nothing back. */
+  initRecent(list: readonly string[]): void {
+    this.#recent = [...list];
+    this.notifyListeners();
+  }
+
+  reset(): void {
+    if (this.#searchBar === '' && this.#results.length === 0) return;
+    // A search still running must not fill the page again once it was left.
+    this.#search += 1;
+    this.#searching = false;
+    this.#position = 0;
+    this.#searchBar = '';
+    this.#searchWord = '';
+    this.#resultsWord = '';
+    this.#results = [];
+    this.notifyListeners();
+  }
+}
+
+/** The filter text of the books page. */
+export class BookSearchProvider extends ChangeNotifier {
+  #word = '';
+  readonly focus = new FocusNode();
+
+  get word(): string {
+    return this.#word;
+  }
+
+  setWord(text: string): void {
+    this.#word = text;
+    this.notifyListeners();
+  }
+
+  reset(): void {
+    if (this.#word === '') return;
+    this.#word = '';
+    this.notifyListeners();
+  }
+}
