@@ -14,5 +14,7 @@ export default defineConfig({
     globals: true,
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'test/**/*.test.{ts,tsx}'],
     setupFiles: ['test/setup.ts'],
+    // Every open of an encrypted file derives its key (about 0.3 s); a loaded machine needs headroom.
+    testTimeout: 30_000,
   },
 });
