@@ -18,6 +18,7 @@ export default defineConfig({
       input: {
         floor: fileURLToPath(new URL('./pages/floor.html', import.meta.url)),
         storage: fileURLToPath(new URL('./pages/storage.html', import.meta.url)),
+        state: fileURLToPath(new URL('./pages/state.html', import.meta.url)),
       },
     },
   },

@@ -1,0 +1,24 @@
+import { median, pageResult, withBenchPages } from './browser_pages';
+
+type Search = { word: string; workerMs: number; scanMs: number; matches: number; plainMatches: number };
+type Result = { changes: number[]; searches: Search[] } | { error: string };
+
+const runs = Number(process.env.BENCH_RUNS ?? 3);
+await withBenchPages(async (browser, baseUrl) => {
+  const results: Exclude<Result, { error: string }>[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    const result = await pageResult<Result>(browser, `${baseUrl}state.html`, 'stateResult');
+    if ('error' in result) throw new Error(result.error);
+    results.push(result);
+  }
+  const changes = results.flatMap((result) => result.changes).map(Math.round);
+  console.log(`Chromium, change of translation (reload of 31102 verses + the two stored columns): median ${median(changes)} ms [${changes.join(', ')}]`);
+  for (const word of ['God', 'love']) {
+    const samples = results.map((result) => result.searches.find((search) => search.word === word)!);
+    const worker = median(samples.map((sample) => sample.workerMs));
+    const scan = median(samples.map((sample) => sample.scanMs));
+    console.log(
+      `Chromium, verse search "${word}" through the worker: median ${worker.toFixed(1)} ms (${samples[0]!.matches} verses, case and accents ignored); plain includes() scan of all verse texts: ${scan.toFixed(1)} ms (${samples[0]!.plainMatches} verses); ratio ${(worker / scan).toFixed(1)}`,
+    );
+  }
+});

@@ -1,0 +1,55 @@
+// Times a change of translation and a verse search in the browser, through the app's holders.
+import { installPlatform } from '../../src/platform/platform';
+import { createBrowserPlatform } from '../../src/platform/browser_platform';
+import { flavorConfig } from '../../src/sabreline/flavor_config';
+import { Bible } from '../../src/tessaro_bible/controller/provider_interface/config_bible';
+import { Flavor } from '../../src/tessaro_bible/controller/provider_interface/config_flavor';
+import { FlavorProvider } from '../../src/tessaro_bible/controller/providers/flavor';
+import { createRegistry } from '../../src/tessaro_bible/controller/providers/load_providers';
+import { setStringPreference } from '../../src/tessaro_bible/model/preferences/base';
+import { loadBibleDataProvider } from '../../src/tessaro_bible/controller/setup/boot_databases';
+import { searchWork } from '../../src/tessaro_bible/view/functions/actions/search_verses';
+
+async function run() {
+  installPlatform(createBrowserPlatform());
+  const registry = createRegistry();
+  registry.get(FlavorProvider).flavorConfig = flavorConfig();
+  const context = registry.readContext();
+  const bible = new Bible();
+  const flavor = new Flavor();
+  // The start-up load first: a reload makes its books from the ones held.
+  const loaded = await new Promise<boolean>((resolve) => void loadBibleDataProvider(context, (report) => resolve(report.bibleDatabase === true)));
+  if (!loaded) throw new Error('the Bible did not load');
+
+  // What a change of translation does: the reload and the two columns for the background jobs.
+  const changes: number[] = [];
+  for (const column of ['en_text1', 'en_text3', 'en_text2']) {
+    const started = performance.now();
+    await Promise.all([
+      bible.refresh(context, column),
+      setStringPreference('prefBookColumn', flavor.nameColumn(context, 'en')),
+      setStringPreference('prefVerseColumn', column),
+    ]);
+    changes.push(performance.now() - started);
+  }
+
+  const searches: { word: string; workerMs: number; scanMs: number; matches: number; plainMatches: number }[] = [];
+  for (const word of ['God', 'love']) {
+    let started = performance.now();
+    const results = await searchWork(context, word);
+    const workerMs = performance.now() - started;
+    started = performance.now();
+    let plainMatches = 0;
+    for (const book of bible.getBooks(context))
+      for (const chapter of book.chapters)
+        for (const verse of chapter.verses) if (verse.text.includes(word)) plainMatches += 1;
+    const scanMs = performance.now() - started;
+    searches.push({ word, workerMs, scanMs, matches: results.reduce((sum, result) => sum + result.count, 0), plainMatches });
+  }
+  return { changes, searches };
+}
+
+run().then(
+  (result) => ((window as unknown as { stateResult: unknown }).stateResult = result),
+  (error: unknown) => ((window as unknown as { stateResult: unknown }).stateResult = { error: String(error) }),
+);
