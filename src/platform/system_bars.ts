@@ -1,0 +1,52 @@
+/** The look of the system navigation bar; colours in CSS. */
+export type NavigationBarStyle = {
+  color: string;
+  dividerColor: string;
+  /** Light icons for a dark bar, dark icons otherwise. */
+  lightIcons: boolean;
+};
+
+export type SystemBars = {
+  setNavigationBar(style: NavigationBarStyle): void;
+};
+
+/**
+ * A browser colours its bars from the page's theme colour and has neither a divider nor a
+ * choice of icon shade, so only the bar colour reaches it.
+ */
+export function browserSystemBars(page: Document = document): SystemBars {
+  return {
+    setNavigationBar(style) {
+      let meta = page.head.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+      if (!meta) {
+        meta = page.createElement('meta');
+        meta.name = 'theme-color';
+        page.head.append(meta);
+      }
+      meta.content = style.color;
+    },
+  } satisfies SystemBars;
+}
+
+/** Keeps every style set, in order. */
+export function recordingSystemBars(): SystemBars & { styles: NavigationBarStyle[] } {
+  const styles: NavigationBarStyle[] = [];
+  return {
+    styles,
+    setNavigationBar(style) {
+      styles.push(style);
+    },
+  };
+}
+
+let current: SystemBars | undefined;
+
+/** Replaces the bars that every action colours; the app keeps the browser's. */
+export function setSystemBars(next: SystemBars): void {
+  current = next;
+}
+
+export function systemBars(): SystemBars {
+  current ??= browserSystemBars();
+  return current;
+}

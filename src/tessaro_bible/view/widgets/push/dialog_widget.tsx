@@ -1,0 +1,96 @@
+import ContentCopyRounded from '@mui/icons-material/ContentCopyRounded';
+import FormatQuoteRounded from '@mui/icons-material/FormatQuoteRounded';
+import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
+import ShareRounded from '@mui/icons-material/ShareRounded';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import IconButton from '@mui/material/IconButton';
+import Stack from '@mui/material/Stack';
+import type { Verse } from '../../../controller/classes/bible';
+import { Direction } from '../../../controller/classes/utils';
+import { Bible } from '../../../controller/provider_interface/config_bible';
+import { Preferences } from '../../../controller/provider_interface/config_preferences';
+import { StatePageSwitch, StateVerseScroll } from '../../../controller/provider_interface/config_states';
+import { UserHistory } from '../../../controller/provider_interface/config_user';
+import { useBuildContext } from '../../../controller/provider_interface/view_context';
+import { copyVerses } from '../../functions/actions/share_verses';
+import { getShareTag, getWidgetText } from '../../functions/strings/share_text';
+import { bibleContext } from '../../utils/constants/bible_context';
+import { inLanguage, type Language } from '../../utils/strings/language';
+import { cssColor } from '../../utils/styles/colors';
+import { FontGetter } from '../../utils/styles/getter_font';
+import { ReadingGetter } from '../../utils/styles/getter_reading';
+import { ThemeColorGetter } from '../../utils/styles/getter_theme_color';
+import { cssTextStyle } from '../../utils/styles/text_style';
+import { StyledText } from '../common/styled_text';
+import { useRoute } from './dialog_host';
+
+const closeText: Record<Language, string> = { en: 'Close', es: 'Cerrar', pt: 'Fechar', fr: 'Fermer' };
+
+const jumpTime = 50;
+
+/**
+ * The passage of an app link: one or more verses of one chapter, in order. Shown through
+ * `showDialog`; it leads into the reader, or copies the passage.
+ */
+export function DialogWidget({ verses }: { verses: readonly Verse[] }) {
+  const context = useBuildContext();
+  const route = useRoute();
+  const language = new Preferences().watchLanguage(context);
+  const bible = new Bible();
+  const history = new UserHistory();
+  const colors = new ThemeColorGetter();
+  const fonts = new FontGetter();
+  const reading = new ReadingGetter();
+
+  const [first] = verses;
+  const page = bible.getChapterByDirection(context, first.book, first.chapter).index;
+  const readingPage = bible.getChapterByDirection(context, history.readLastBook(context), history.readLastChapter(context)).index;
+
+  const read = () => {
+    route.close();
+    const app = bibleContext();
+    new StateVerseScroll().set(app, new Direction(first.book, first.chapter, first.verse));
+    if (page === readingPage) return;
+    history.saveRead(app, first.book, first.chapter).then(
+      () => new StatePageSwitch().set(app, page, jumpTime),
+      // The failed write is logged by the history; the reader stays on its page.
+      () => undefined,
+    );
+  };
+
+  const iconColor = { color: cssColor(colors.primary(context)) };
+  return (
+    <Dialog open={route.open} onClose={route.close} slotProps={{ transition: { onExited: route.exited } }}>
+      <FormatQuoteRounded sx={{ display: 'block', mx: 'auto', mt: 3, color: cssColor(colors.secondary(context)) }} />
+      <DialogTitle style={{ ...cssTextStyle(fonts.dialogTitle()), textAlign: 'center' }}>{getShareTag(context, verses)}</DialogTitle>
+      <DialogContent style={{ padding: '16px 24px' }}>
+        <StyledText
+          text={getWidgetText(verses)}
+          style={{ ...cssTextStyle(reading.verse(context, false)), display: 'block', textAlign: 'justify' }}
+          markerStyles={{ '<D>': cssTextStyle(reading.tag(context)), '<CL>': cssTextStyle(reading.clear(context)) }}
+        />
+      </DialogContent>
+      <DialogActions disableSpacing sx={{ flexDirection: 'column', alignItems: 'flex-end' }}>
+        <Stack direction="row">
+          <IconButton onClick={read} sx={iconColor}>
+            <MenuBookRounded />
+          </IconButton>
+          {/* Off until the share-picture editor is in the app. */}
+          <IconButton disabled>
+            <ShareRounded />
+          </IconButton>
+          <IconButton onClick={() => void copyVerses(context, verses)} sx={iconColor}>
+            <ContentCopyRounded />
+          </IconButton>
+        </Stack>
+        <Button onClick={route.close} style={cssTextStyle(fonts.dialogButton(context, true, false))} sx={{ textTransform: 'none' }}>
+          {inLanguage(language, closeText)}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
