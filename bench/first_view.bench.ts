@@ -19,8 +19,10 @@ try {
       const page = await context.newPage();
       let started = Date.now();
       await page.goto(appUrl);
-      await page.getByText(genesis).waitFor({ timeout: 60_000 });
+      // A first start opens on the verse of the day; the app screen is up when its page shows.
+      await page.getByRole('button', { name: 'Back to reading' }).waitFor({ timeout: 60_000 });
       first.push(Date.now() - started);
+      await page.getByRole('button', { name: 'Back to reading' }).click();
       started = Date.now();
       await page.reload();
       await page.getByText(genesis).waitFor({ timeout: 60_000 });
@@ -32,7 +34,7 @@ try {
       floor.push(Date.now() - started);
     }
     const [firstMedian, warmMedian, floorMedian] = [median(first), median(warm), median(floor)];
-    console.log(`first view, navigation to Genesis 1:1 on screen (first start, copies the databases): median ${firstMedian} ms of ${runs} [${first.join(', ')}]`);
+    console.log(`first start, navigation to the app screen (copies the databases, opens on the verse of the day): median ${firstMedian} ms of ${runs} [${first.join(', ')}]`);
     console.log(`first view, navigation to Genesis 1:1 on screen (reload, stored copy): median ${warmMedian} ms [${warm.join(', ')}]`);
     console.log(`floor, fetch + decrypt + read all ${floorRows} Verses rows once: median ${floorMedian} ms [${floor.join(', ')}]`);
     console.log(`ratio first start / floor: ${(firstMedian / floorMedian).toFixed(2)}; reload / floor: ${(warmMedian / floorMedian).toFixed(2)}`);

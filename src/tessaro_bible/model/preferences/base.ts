@@ -33,6 +33,7 @@ export type IntPreferenceKey =
   | 'prefWidgetFrequency'
   | 'prefNotificationId'
   | 'prefWidgetLastUpdate'
+  | 'prefWidgetLastDay'
   | 'prefBibleDBVersion'
   | 'prefContentDBVersion';
 export type DoublePreferenceKey = 'prefFontSize' | 'prefLineDistance';
@@ -118,6 +119,8 @@ export const getAskTutorial = () => readOrWriteDefault(boolKind, 'prefAskTutoria
 export const getAskNotifications = () => readOrWriteDefault(boolKind, 'prefAskNotifications', true);
 export const getNotificationId = () => readOrWriteDefault(intKind, 'prefNotificationId', 0);
 export const getWidgetLastUpdate = () => readOrWriteDefault(intKind, 'prefWidgetLastUpdate', 0);
+/** The calendar day (yyyymmdd) of the widget's last renewal, so a daily renewal sees a new day. */
+export const getWidgetLastDay = () => readOrWriteDefault(intKind, 'prefWidgetLastDay', 0);
 export const getBookColumn = () => readOrWriteDefault(stringKind, 'prefBookColumn', '');
 export const getVerseColumn = () => readOrWriteDefault(stringKind, 'prefVerseColumn', '');
 export const getBibleDBVersion = () => readOrWriteDefault(intKind, 'prefBibleDBVersion', 0);

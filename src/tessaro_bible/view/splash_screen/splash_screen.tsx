@@ -39,6 +39,11 @@ const launchDelay = 300;
 export function SplashScreen({ flavor, services }: { flavor: FlavorConfig; services: SplashServices }) {
   const context = useBuildContext();
   const rootPage = useRootPage();
+  // Put in when the state is made, before its first build reads the language through it.
+  useState(() => {
+    context.read(FlavorProvider).flavorConfig = flavor;
+    return true;
+  });
   const [state, setState] = useState<SplashState>({
     statesError: false,
     bibleError: false,
@@ -54,7 +59,6 @@ export function SplashScreen({ flavor, services }: { flavor: FlavorConfig; servi
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    context.read(FlavorProvider).flavorConfig = flavor;
     const lastStep = () => {
       services.forceLinkOrVOTD(context).then(
         (forceLink) => update({ forceLink, linksReady: true }),
