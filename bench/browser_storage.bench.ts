@@ -1,7 +1,9 @@
 import { median, pageResult, withBenchPages } from './browser_pages';
 
 type Load = { column: string; ms: number; books: number; verses: number; superscriptions: number; corrections: number };
-type Result = { first: Load; again: Load; other: Load } | { error: string };
+type Result =
+  | { first: Load; again: Load; other: Load; progressMs: number; chapterRows: number; bookmarksWriteMs: number; bookmarksReadMs: number; bookmarks: number }
+  | { error: string };
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 await withBenchPages(async (browser, baseUrl) => {
@@ -21,4 +23,11 @@ await withBenchPages(async (browser, baseUrl) => {
   line('whole translation, first start (copy + open + 4 queries)', (result) => result.first);
   line('whole translation, database already open', (result) => result.again);
   line('another translation, database already open', (result) => result.other);
+  const figure = (label: string, pick: (result: (typeof results)[number]) => number) => {
+    const times = results.map((result) => Math.round(pick(result)));
+    console.log(`Chromium, ${label}: median ${median(times)} ms [${times.join(', ')}]`);
+  };
+  figure(`all ${results[0]!.chapterRows} chapters marked read in one batch (setChapters)`, (result) => result.progressMs);
+  figure(`${results[0]!.bookmarks} bookmarks written in one transaction (replaceBookmarks)`, (result) => result.bookmarksWriteMs);
+  figure(`${results[0]!.bookmarks} bookmarks read back (getBookmarks)`, (result) => result.bookmarksReadMs);
 });

@@ -3,6 +3,8 @@ import { installPlatform } from '../../src/platform/platform';
 import { createBrowserPlatform } from '../../src/platform/browser_platform';
 import { flavorConfig } from '../../src/sabreline/flavor_config';
 import { BibleDataBaseHelper } from '../../src/tessaro_bible/model/databases/bible';
+import { UserDataBaseHelper } from '../../src/tessaro_bible/model/databases/user';
+import { BatchBookmark, BatchChapter, Bookmark } from '../../src/tessaro_bible/controller/classes/user';
 
 async function loadTranslation(column: string) {
   const helper = new BibleDataBaseHelper(3);
@@ -22,7 +24,8 @@ async function loadTranslation(column: string) {
         if (verse.superscriptionAfter !== undefined) superscriptions += 1;
         corrections += verse.corrections?.length ?? 0;
       }
-  return { column, ms: performance.now() - started, books: books.length, verses, superscriptions, corrections };
+  const chapters = books.flatMap((book) => book.chapters.map((chapter) => ({ book: chapter.book, chapter: chapter.chapter })));
+  return { column, ms: performance.now() - started, books: books.length, verses, superscriptions, corrections, chapters };
 }
 
 async function run() {
@@ -31,7 +34,27 @@ async function run() {
   const first = await loadTranslation('en_text2');
   const again = await loadTranslation('en_text2');
   const other = await loadTranslation('fr_text');
-  return { first, again, other };
+
+  // The user database lives in the persistent pool: these are its real write costs.
+  const user = new UserDataBaseHelper(1);
+  await user.openDataBase();
+  const chapters = first.chapters;
+  let started = performance.now();
+  await user.setChapters(chapters.map((chapter) => new BatchChapter(chapter.book, chapter.chapter, true)));
+  const progressMs = performance.now() - started;
+  const items: BatchBookmark[] = [];
+  for (let index = 0; index < 5000; index += 1) {
+    items.push(new BatchBookmark(1 + (index % 66), 1 + Math.floor(index / 66), 1, new Bookmark(index % 3 === 0 ? 'note' : '', index % 11, Date.now())));
+  }
+  started = performance.now();
+  await user.replaceBookmarks(items);
+  const bookmarksWriteMs = performance.now() - started;
+  started = performance.now();
+  const stored = await user.getBookmarks();
+  const bookmarksReadMs = performance.now() - started;
+  let bookmarks = 0;
+  for (const book of stored.values()) for (const chapter of book.values()) bookmarks += chapter.size;
+  return { first, again, other, progressMs, chapterRows: chapters.length, bookmarksWriteMs, bookmarksReadMs, bookmarks };
 }
 
 run().then(
