@@ -49,15 +49,17 @@ async function prepareBackground(page: Page): Promise<void> {
   });
 }
 
-/** Fires the periodic-sync event of a job as the browser would, through the DevTools protocol. */
-async function firePeriodicSync(session: CDPSession, origin: string, tag: string): Promise<void> {
+/** Fires periodic-sync events of jobs as the browser would, through the DevTools protocol. */
+async function periodicSync(session: CDPSession, origin: string): Promise<(tag: string) => Promise<void>> {
   const registrations: { registrationId: string; scopeURL: string }[] = [];
   session.on('ServiceWorker.workerRegistrationUpdated', (event) => registrations.push(...event.registrations));
   await session.send('ServiceWorker.enable');
   for (let attempt = 0; attempt < 50 && registrations.length === 0; attempt += 1) await new Promise((resolve) => setTimeout(resolve, 100));
   const registration = registrations.find((entry) => entry.scopeURL.startsWith(origin));
   if (!registration) throw new Error(`no registration in ${JSON.stringify(registrations)}`);
-  await session.send('ServiceWorker.dispatchPeriodicSyncEvent', { origin, registrationId: registration.registrationId, tag });
+  return async (tag) => {
+    await session.send('ServiceWorker.dispatchPeriodicSyncEvent', { origin, registrationId: registration.registrationId, tag });
+  };
 }
 
 async function until<T>(what: string, read: () => Promise<T | undefined>): Promise<T> {
@@ -126,7 +128,7 @@ const cases: BrowserCase[] = [
       await openBlank(page, baseUrl);
       await prepareBackground(page);
       await registerWorker(page, context);
-      await firePeriodicSync(await context.newCDPSession(page), new URL(baseUrl).origin, 'periodicTask_RandomVerse/RandomVerseTask');
+      await (await periodicSync(await context.newCDPSession(page), new URL(baseUrl).origin))('periodicTask_RandomVerse/RandomVerseTask');
       const widget = await until('the widget verse', async () => {
         const values = await readWidgetStore(page);
         return typeof values.widgetId === 'number' && values.widgetId > 0 ? values : undefined;
@@ -147,7 +149,8 @@ const cases: BrowserCase[] = [
       const session = await context.newCDPSession(page);
       // A window of the app on screen holds the notification back, so the page leaves the app.
       await page.goto('about:blank');
-      await firePeriodicSync(session, new URL(baseUrl).origin, 'periodicTask_Notification/NotificationTask');
+      const fire = await periodicSync(session, new URL(baseUrl).origin);
+      await fire('periodicTask_Notification/NotificationTask');
       const shown = await until('the notification', () =>
         worker.evaluate(async () => {
           const [notification] = await (self as unknown as ServiceWorkerGlobalScope).registration.getNotifications();
@@ -158,6 +161,15 @@ const cases: BrowserCase[] = [
       const tag = shown.body.slice(separator + 3);
       if (shown.title !== 'Verse of the Day' || separator <= 0 || !reference.test(tag)) throw new Error(`shown ${JSON.stringify(shown)}`);
       if (!/^\d+$/.test(shown.tag)) throw new Error(`the notification is not tagged with its id: ${JSON.stringify(shown)}`);
+
+      // The same day's verse is posted once: a later run that day shows nothing new.
+      await worker.evaluate(async () => {
+        for (const notification of await (self as unknown as ServiceWorkerGlobalScope).registration.getNotifications()) notification.close();
+      });
+      await fire('periodicTask_Notification/NotificationTask');
+      await new Promise((resolve) => setTimeout(resolve, 3000));
+      const again = await worker.evaluate(async () => (await (self as unknown as ServiceWorkerGlobalScope).registration.getNotifications()).length);
+      if (again !== 0) throw new Error(`the same day's verse was posted again (${again})`);
     },
   },
 ];
