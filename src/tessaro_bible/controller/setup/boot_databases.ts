@@ -25,6 +25,7 @@ async function step<T>(failureLine: string, read: () => Promise<T>): Promise<T> 
 }
 
 export async function loadBibleDataProvider(context: BuildContext, report: Report): Promise<void> {
+  let loaded = false;
   try {
     const flavor = new Flavor();
     const preferences = new Preferences();
@@ -40,25 +41,31 @@ export async function loadBibleDataProvider(context: BuildContext, report: Repor
     await step('Failed to load Correction data: ', () => helper.getCorrectionData(books, column));
     context.read(BibleProvider).setDatabase(books);
     debugLog(`CorrectionLoaded: ${books.length}`);
-    report({ bibleDatabase: true });
+    loaded = true;
   } catch {
-    report({ bibleDatabase: false });
+    // The failed read has written its line.
   }
+  // Outside the catch, so that a failing callback cannot turn into a second report.
+  report({ bibleDatabase: loaded });
 }
 
 export async function loadContentDataProvider(context: BuildContext, report: Report): Promise<void> {
+  let loaded = false;
   try {
     const helper = new ContentDataBaseHelper(new Flavor().versionContent(context));
     const calendar = await step('Failed to load content votd: ', () => helper.getVOTDData());
     context.read(VOTDProvider).setCalendar(calendar);
     debugLog(`Content VOTDLoaded: ${calendar.size}`);
-    report({ contentDatabase: true });
+    loaded = true;
   } catch {
-    report({ contentDatabase: false });
+    // The failed read has written its line.
   }
+  // Outside the catch, so that a failing callback cannot turn into a second report.
+  report({ contentDatabase: loaded });
 }
 
 export async function loadUserDataProvider(context: BuildContext, report: Report): Promise<void> {
+  let loaded = false;
   try {
     const helper = new UserDataBaseHelper(new Flavor().versionUser(context));
     const progress = await step('Failed to load user progress: ', () => helper.getChapters());
@@ -70,10 +77,12 @@ export async function loadUserDataProvider(context: BuildContext, report: Report
     const history = await step('Failed to load user history: ', () => helper.getHistory());
     context.read(UserHistoryProvider).setHistory(history);
     debugLog(`UserHistoryLoaded: ${history.length}`);
-    report({ userDatabase: true });
+    loaded = true;
   } catch {
-    report({ userDatabase: false });
+    // The failed read has written its line.
   }
+  // Outside the catch, so that a failing callback cannot turn into a second report.
+  report({ userDatabase: loaded });
 }
 
 /** Loads the three databases side by side and decides once all three have reported. */
