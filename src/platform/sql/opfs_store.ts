@@ -7,6 +7,8 @@ import type { FileStore } from './types';
  * persistent pool (SQLite's own journal keeps them whole), everything else as OPFS files,
  * written through a writable stream that replaces the file only when it is closed.
  */
+const spareSlots = 4;
+
 export class OpfsFileStore implements FileStore {
   constructor(private pool: SAHPoolUtil) {}
 
@@ -54,6 +56,8 @@ export class OpfsFileStore implements FileStore {
 
   async write(path: string, bytes: Uint8Array): Promise<void> {
     if (hasSqliteHeader(bytes)) {
+      // Each file and its journal take a slot of the pool; kept copies must never fill it.
+      if (!this.inPool(path)) await this.pool.reserveMinimumCapacity(this.pool.getFileCount() + spareSlots);
       await this.pool.importDb(path, bytes);
       await this.deleteFile(path);
       return;

@@ -21,7 +21,7 @@ import {
 } from '../../../controller/provider_interface/config_states';
 import { BookSearch, VerseSearch } from '../../../controller/provider_interface/config_states/search';
 import { bibleContext } from '../../utils/constants/bible_context';
-import { drawerState } from '../../utils/constants/global_keys';
+import { drawerKey } from '../../utils/constants/global_keys';
 import { DialogWidget } from '../../widgets/push/dialog_widget';
 import { popToFirstRoute, showDialog } from '../../widgets/push/routes';
 
@@ -156,5 +156,6 @@ export function restoreReader(toVotd: boolean): void {
   new ModeEditBookmarks().reset(context);
   new ModeEditHistory().reset(context);
   new ModeTutorial().cancel(context);
-  drawerState().closeDrawer();
+  // The app screen may have no drawer mounted; then none is open.
+  drawerKey.current?.closeDrawer();
 }

@@ -1,0 +1,259 @@
+import type { Page } from 'playwright-core';
+import type { BrowserCase } from './harness';
+import { collectDebugLines } from './harness';
+
+const genesis = 'In the beginning God created the heaven and the earth.';
+// Where the SQL worker's pool keeps each file: a 4096-byte header naming the path, then the data.
+const poolDirectory = '.tessaro-pool';
+const poolDataOffset = 4096;
+
+type StoredFile = { path: string; where: 'documents' | 'pool'; size: number; sha256: string };
+
+/** A page of the app's origin on which no app runs, so that nothing holds or writes the storage. */
+async function openBlank(page: Page, baseUrl: string): Promise<void> {
+  const url = new URL('blank.html', baseUrl).href;
+  await page.route(url, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
+  await page.goto(url);
+}
+
+/** Every stored file, by the path the app gives it: plain OPFS files under documents/ and the pool's files. */
+function storedFiles(page: Page): Promise<StoredFile[]> {
+  return page.evaluate(
+    async ({ poolDirectory, poolDataOffset }) => {
+      // No named helpers in here: the test's transpiler would wrap them in a function the page lacks.
+      const root = await navigator.storage.getDirectory();
+      const found: { path: string; where: StoredFile['where']; data: Blob }[] = [];
+      const documents = await root.getDirectoryHandle('documents', { create: true });
+      for await (const handle of (documents as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
+        if (handle.kind === 'file') found.push({ path: `/documents/${handle.name}`, where: 'documents', data: await (handle as FileSystemFileHandle).getFile() });
+      }
+      const opaque = await (await root.getDirectoryHandle(poolDirectory, { create: true })).getDirectoryHandle('.opaque', { create: true });
+      for await (const handle of (opaque as unknown as { values(): AsyncIterable<FileSystemFileHandle> }).values()) {
+        const file = await handle.getFile();
+        const header = new Uint8Array(await file.slice(0, 512).arrayBuffer());
+        const end = header.indexOf(0);
+        if (end > 0) found.push({ path: new TextDecoder().decode(header.subarray(0, end)), where: 'pool', data: file.slice(poolDataOffset) });
+      }
+      const files: StoredFile[] = [];
+      for (const { path, where, data } of found) {
+        const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', await data.arrayBuffer()));
+        files.push({ path, where, size: data.size, sha256: Array.from(digest, (byte) => byte.toString(16).padStart(2, '0')).join('') });
+      }
+      return files.sort((a, b) => a.path.localeCompare(b.path));
+    },
+    { poolDirectory, poolDataOffset },
+  );
+}
+
+/** Writes a plain OPFS file under documents/, as the worker keeps the encrypted databases. */
+function writeDocument(page: Page, name: string, bytes: number[]): Promise<void> {
+  return page.evaluate(
+    async ({ name, bytes }) => {
+      const documents = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents', { create: true });
+      const writable = await (await documents.getFileHandle(name, { create: true })).createWritable();
+      await writable.write(new Uint8Array(bytes));
+      await writable.close();
+    },
+    { name, bytes },
+  );
+}
+
+/** Overwrites bytes of the data of the pool's file for the path, in place. */
+function damagePoolFile(page: Page, path: string, at: number, bytes: number[]): Promise<void> {
+  return page.evaluate(
+    async ({ poolDirectory, poolDataOffset, path, at, bytes }) => {
+      const root = await navigator.storage.getDirectory();
+      const opaque = await (await root.getDirectoryHandle(poolDirectory)).getDirectoryHandle('.opaque');
+      for await (const handle of (opaque as unknown as { values(): AsyncIterable<FileSystemFileHandle> }).values()) {
+        const header = new Uint8Array(await (await handle.getFile()).slice(0, 512).arrayBuffer());
+        if (new TextDecoder().decode(header.subarray(0, header.indexOf(0))) !== path) continue;
+        const writable = await handle.createWritable({ keepExistingData: true });
+        await writable.write({ type: 'write', position: poolDataOffset + at, data: new Uint8Array(bytes) });
+        await writable.close();
+        return;
+      }
+      throw new Error(`no pool file for ${path}`);
+    },
+    { poolDirectory, poolDataOffset, path, at, bytes },
+  );
+}
+
+function putPreference(page: Page, key: string, value: unknown): Promise<void> {
+  return page.evaluate(
+    async ({ key, value }) => {
+      const database = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open('preference_store');
+        request.onupgradeneeded = () => request.result.createObjectStore('values');
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      const transaction = database.transaction('values', 'readwrite');
+      transaction.objectStore('values').put(value, key);
+      await new Promise((resolve, reject) => {
+        transaction.oncomplete = resolve;
+        transaction.onerror = () => reject(transaction.error);
+      });
+      database.close();
+    },
+    { key, value },
+  );
+}
+
+function readPreference(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(async (key) => {
+    const database = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('preference_store');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const value = await new Promise((resolve, reject) => {
+      const request = database.transaction('values').objectStore('values').get(key);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    database.close();
+    return value;
+  }, key);
+}
+
+function garbage(length: number): number[] {
+  // Not random, so that a failure can be run again byte for byte.
+  return Array.from({ length }, (_, index) => (index * 131 + 7) % 251);
+}
+
+/** Waits for the reader, past the verse of the day when that is due. */
+async function reachReader(page: Page): Promise<void> {
+  const back = page.getByRole('button', { name: 'Back to reading' });
+  await page.getByText(genesis).or(back).first().waitFor({ timeout: 30_000 });
+  if (await back.isVisible()) await back.click();
+  await page.getByText(genesis).waitFor({ timeout: 30_000 });
+}
+
+async function firstStart(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(baseUrl);
+  await reachReader(page);
+}
+
+/** The error screen with its title and message; its button cleans, and the app restarts by itself. */
+async function cleanAndRetry(page: Page, title: string, message: string): Promise<void> {
+  const screen = page.getByRole('alert');
+  await screen.getByRole('heading', { name: title }).waitFor({ timeout: 30_000 });
+  const shown = await screen.locator('p').innerText();
+  if (!shown.includes(message)) throw new Error(`${title} says ${JSON.stringify(shown)}`);
+  const restarted = page.waitForEvent('load', { timeout: 30_000 });
+  await screen.getByRole('button', { name: 'Clean & Retry' }).click();
+  await restarted;
+}
+
+function expectLines(lines: string[], expected: string[]): void {
+  for (const line of expected) if (!lines.includes(line)) throw new Error(`no "${line}" in ${JSON.stringify(lines)}`);
+}
+
+function expectLineStarting(lines: string[], start: string): void {
+  if (!lines.some((line) => line.startsWith(start))) throw new Error(`no "${start}…" in ${JSON.stringify(lines)}`);
+}
+
+type DataRow = { file: string; title: string; failed: string; deleted: string; created: string; afterFirstStart: boolean };
+
+const dataRows: DataRow[] = [
+  { file: 'bible_database.db', title: 'Data Error 001', failed: 'Failed to load book data: ', deleted: 'Deleted: Bible DB', created: 'Create Bible db', afterFirstStart: false },
+  { file: 'bible_database.db', title: 'Data Error 001', failed: 'Failed to load book data: ', deleted: 'Deleted: Bible DB', created: 'Create Bible db', afterFirstStart: true },
+  { file: 'content_data.db', title: 'Data Error 002', failed: 'Failed to load content votd: ', deleted: 'Deleted: Content DB', created: 'Create Content db', afterFirstStart: true },
+];
+
+const dataCases: BrowserCase[] = dataRows.map((row) => ({
+  name: `a damaged ${row.file} ${row.afterFirstStart ? 'after a first start' : 'before the first start'} shows "${row.title}"; Clean & Retry copies it anew`,
+  async run({ page, baseUrl }) {
+    const lines = collectDebugLines(page);
+    if (row.afterFirstStart) await firstStart(page, baseUrl);
+    await openBlank(page, baseUrl);
+    await writeDocument(page, row.file, garbage(8192));
+    lines.length = 0;
+    await page.goto(baseUrl);
+    await cleanAndRetry(page, row.title, '"Clean & Retry"');
+    await reachReader(page);
+    expectLineStarting(lines, row.failed);
+    expectLines(lines, [row.deleted, row.created]);
+    // The user's own data outlives the clean: the reading position of the first start is still there.
+    if (row.afterFirstStart) expectLines(lines, ['UserHistoryLoaded: 1']);
+  },
+}));
+
+type UserDamage = { name: string; at: number; bytes: number[]; keptIn: StoredFile['where'] };
+
+const userDamages: UserDamage[] = [
+  // No SQLite header left: the copy is kept as a plain file.
+  { name: 'its first page overwritten', at: 0, bytes: garbage(4096), keptIn: 'documents' },
+  // The header survives, the schema after it does not: the copy goes back to the pool.
+  { name: 'its schema overwritten', at: 100, bytes: garbage(1024), keptIn: 'pool' },
+];
+
+const userCases: BrowserCase[] = userDamages.map((damage) => ({
+  name: `a user database with ${damage.name} shows "Backup Error 003"; Clean & Retry keeps it aside and starts with a new one`,
+  async run({ page, baseUrl }) {
+    const lines = collectDebugLines(page);
+    await firstStart(page, baseUrl);
+    await openBlank(page, baseUrl);
+    await damagePoolFile(page, '/documents/user_data.db', damage.at, damage.bytes);
+    const damaged = (await storedFiles(page)).find((file) => file.path === '/documents/user_data.db');
+    lines.length = 0;
+    await page.goto(baseUrl);
+    await cleanAndRetry(page, 'Backup Error 003', 'This action will erase your bookmarks, progress, and history.');
+    await reachReader(page);
+    expectLineStarting(lines, 'Failed to load user progress: ');
+    expectLines(lines, ['Deleted: User DB', 'Create User db', 'UserHistoryLoaded: 0']);
+
+    await openBlank(page, baseUrl);
+    const files = await storedFiles(page);
+    const kept = files.filter((file) => /^\/documents\/user_data_\d{4}-\d{2}-\d{2}_\d{6}\.db$/.test(file.path));
+    if (kept.length !== 1) throw new Error(`kept copies: ${JSON.stringify(files)}`);
+    const [copy] = kept;
+    if (copy.where !== damage.keptIn || copy.sha256 !== damaged?.sha256 || copy.size !== damaged.size) {
+      throw new Error(`the kept copy ${JSON.stringify(copy)} is not the damaged file ${JSON.stringify(damaged)}`);
+    }
+    if (!lines.includes(`Kept the previous user database as ${copy.path}`)) throw new Error(`no line for the copy in ${JSON.stringify(lines)}`);
+    const fresh = files.find((file) => file.path === '/documents/user_data.db');
+    if (!fresh || fresh.sha256 === damaged.sha256) throw new Error(`no new user database in ${JSON.stringify(files)}`);
+  },
+}));
+
+type SettingsRow = { key: string; stored: unknown; decides: boolean; line: string };
+
+const settingsRows: SettingsRow[] = [
+  { key: 'prefFontSize', stored: { type: 'string', value: 'x' }, decides: true, line: 'preference_store.getDouble: "prefFontSize" holds type "string"' },
+  { key: 'prefUseCounter', stored: 5, decides: true, line: 'preference_store.getInt: "prefUseCounter" holds an untagged value' },
+  // The language decides nothing: the start goes on in the flavour's default.
+  { key: 'prefSelectedLanguage', stored: { type: 'int', value: 3 }, decides: false, line: 'preference_store.getString: "prefSelectedLanguage" holds type "int"' },
+];
+
+const settingsCases: BrowserCase[] = [
+  {
+    name: 'a wrong-typed setting that decides the start shows "Internal Error 004"; Clean & Retry resets the settings',
+    async run({ page, baseUrl }) {
+      const lines = collectDebugLines(page);
+      await firstStart(page, baseUrl);
+      for (const row of settingsRows) {
+        await openBlank(page, baseUrl);
+        await putPreference(page, row.key, row.stored);
+        lines.length = 0;
+        await page.goto(baseUrl);
+        if (row.decides) {
+          await cleanAndRetry(page, 'Internal Error 004', 'This action will reset the App settings.');
+          await reachReader(page);
+          // The reset takes the settings only: the reading position of the first start stays.
+          expectLines(lines, [row.line, 'Deleted: App Preferences', 'LegacyUser: false, Counter: 1', 'UserHistoryLoaded: 1']);
+        } else {
+          await reachReader(page);
+          expectLines(lines, [row.line]);
+          if ((await page.getByRole('heading', { name: 'Genesis 1' }).count()) !== 1) throw new Error('the reader is not in English');
+        }
+        await openBlank(page, baseUrl);
+        if (row.decides && JSON.stringify(await readPreference(page, 'prefFontSize')) !== JSON.stringify({ type: 'double', value: 20 })) {
+          throw new Error(`prefFontSize after the reset: ${JSON.stringify(await readPreference(page, 'prefFontSize'))}`);
+        }
+      }
+    },
+  },
+];
+
+export default [...dataCases, ...userCases, ...settingsCases];
