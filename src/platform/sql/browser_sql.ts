@@ -16,6 +16,7 @@ export function createBrowserSql(): { sql: SqlDatabases; store: FileStore; backe
   const backend: SqlBackend = {
     open: call('open'),
     query: call('query'),
+    queryValues: call('queryValues'),
     run: call('run'),
     batch: call('batch'),
     getVersion: call('getVersion'),

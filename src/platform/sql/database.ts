@@ -73,6 +73,10 @@ export class SqlDatabase {
     return this.backend.query(this.path, sql, args ?? []);
   }
 
+  rawQueryValues(sql: string, args?: SqlValue[]): Promise<SqlValue[][]> {
+    return this.backend.queryValues(this.path, sql, args ?? []);
+  }
+
   execute(sql: string, args?: SqlValue[]): Promise<RunResult> {
     return this.backend.run(this.path, sql, args ?? []);
   }

@@ -111,6 +111,10 @@ export class SqlEngine implements SqlBackend {
     });
   }
 
+  queryValues(path: string, sql: string, args: SqlValue[] = []): Promise<SqlValue[][]> {
+    return this.serial(path, () => this.connection(path).database.selectArrays(sql, args as BindingSpec) as SqlValue[][]);
+  }
+
   private runOne(database: Database, statement: SqlStatement): RunResult {
     database.exec({ sql: statement.sql, bind: (statement.args ?? []) as BindingSpec });
     return {

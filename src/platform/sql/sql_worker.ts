@@ -12,6 +12,7 @@ async function start() {
   return {
     open: engine.open.bind(engine),
     query: engine.query.bind(engine),
+    queryValues: engine.queryValues.bind(engine),
     run: engine.run.bind(engine),
     batch: engine.batch.bind(engine),
     getVersion: engine.getVersion.bind(engine),

@@ -2,7 +2,7 @@ import { Book, Chapter, Correction, Verse } from '../../controller/classes/bible
 import { flavorConfig, type TranslationEntry } from '../../../sabreline/flavor_config';
 import { bibleDatabaseFile } from './files';
 import { DataBaseHelper } from './life_cycle';
-import { rowInt, rowText, rowTextOrNull } from './rows';
+import { integerValue, rowInt, rowText, rowTextOrNull, textValue } from './rows';
 
 /** Only the flavour's Verses columns may name a column in a query. */
 export function checkVerseColumn(column: string): string {
@@ -39,10 +39,16 @@ export class BibleDataBaseHelper extends DataBaseHelper {
 
   async getBibleData(books: Book[], column: string): Promise<Book[]> {
     await this.openDataBase();
-    const rows = await this.database.rawQuery(`SELECT book, chapter, verse, "${checkVerseColumn(column)}" AS text FROM Verses ORDER BY id`);
+    // Value arrays, not row objects: the whole text crosses from the database worker in one copy.
+    const rows = await this.database.rawQueryValues(`SELECT book, chapter, verse, "${checkVerseColumn(column)}" FROM Verses ORDER BY id`);
     let counter = 0;
-    for (const row of rows) {
-      const verse = new Verse(rowInt(row, 'book'), rowInt(row, 'chapter'), rowInt(row, 'verse'), rowText(row, 'text'));
+    for (const [bookNumber, chapterNumber, verseNumber, text] of rows) {
+      const verse = new Verse(
+        integerValue(bookNumber, 'book'),
+        integerValue(chapterNumber, 'chapter'),
+        integerValue(verseNumber, 'verse'),
+        textValue(text, column),
+      );
       const book = books[verse.book - 1];
       if (!book) throw new RangeError(`no book ${verse.book} in the loaded text`);
       if (verse.chapter === book.chapters.length) {

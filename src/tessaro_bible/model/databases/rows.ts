@@ -1,10 +1,18 @@
-import type { SqlRow } from '../../../platform/sql/types';
+import type { SqlRow, SqlValue } from '../../../platform/sql/types';
 
-/** Strict column readers: a value of another kind fails the read instead of flowing on. */
-export function rowInt(row: SqlRow, column: string): number {
-  const value = row[column];
+/** Strict value readers: a value of another kind fails the read instead of flowing on. */
+export function integerValue(value: SqlValue | undefined, column: string): number {
   if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`column "${column}" is not an integer: ${String(value)}`);
   return value;
+}
+
+export function textValue(value: SqlValue | undefined, column: string): string {
+  if (typeof value !== 'string') throw new TypeError(`column "${column}" is not text: ${String(value)}`);
+  return value;
+}
+
+export function rowInt(row: SqlRow, column: string): number {
+  return integerValue(row[column], column);
 }
 
 export function rowIntOrNull(row: SqlRow, column: string): number | null {
@@ -12,9 +20,7 @@ export function rowIntOrNull(row: SqlRow, column: string): number | null {
 }
 
 export function rowText(row: SqlRow, column: string): string {
-  const value = row[column];
-  if (typeof value !== 'string') throw new TypeError(`column "${column}" is not text: ${String(value)}`);
-  return value;
+  return textValue(row[column], column);
 }
 
 export function rowTextOrNull(row: SqlRow, column: string): string | null {
