@@ -19,7 +19,7 @@ export async function forceLinkOrVOTD(context: BuildContext): Promise<boolean> {
     return false;
   }
   if (link !== undefined) return true;
-  void updateVerseSplash(context);
+  updateVerseSplash(context).catch((error: unknown) => debugLog(`Failed to update the verse of the day: ${String(error)}`));
   return false;
 }
 
