@@ -29,6 +29,13 @@ import { StyledText } from '../common/styled_text';
 import { useRoute } from './dialog_host';
 
 const closeText: Record<Language, string> = { en: 'Close', es: 'Cerrar', pt: 'Fechar', fr: 'Fermer' };
+// Names for the icon buttons, read out by screen readers.
+const buttonNames: Record<Language, { read: string; share: string; copy: string }> = {
+  en: { read: 'Read', share: 'Share as a picture', copy: 'Copy' },
+  es: { read: 'Leer', share: 'Compartir como imagen', copy: 'Copiar' },
+  pt: { read: 'Ler', share: 'Compartilhar como imagem', copy: 'Copiar' },
+  fr: { read: 'Lire', share: 'Partager en image', copy: 'Copier' },
+};
 
 const jumpTime = 50;
 
@@ -76,14 +83,14 @@ export function DialogWidget({ verses }: { verses: readonly Verse[] }) {
       </DialogContent>
       <DialogActions disableSpacing sx={{ flexDirection: 'column', alignItems: 'flex-end' }}>
         <Stack direction="row">
-          <IconButton onClick={read} sx={iconColor}>
+          <IconButton onClick={read} sx={iconColor} aria-label={inLanguage(language, buttonNames).read}>
             <MenuBookRounded />
           </IconButton>
           {/* Off until the share-picture editor is in the app. */}
-          <IconButton disabled>
+          <IconButton disabled aria-label={inLanguage(language, buttonNames).share}>
             <ShareRounded />
           </IconButton>
-          <IconButton onClick={() => void copyVerses(context, verses)} sx={iconColor}>
+          <IconButton onClick={() => void copyVerses(context, verses)} sx={iconColor} aria-label={inLanguage(language, buttonNames).copy}>
             <ContentCopyRounded />
           </IconButton>
         </Stack>
