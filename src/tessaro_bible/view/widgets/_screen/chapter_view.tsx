@@ -1,6 +1,6 @@
 import { Bible } from '../../../controller/provider_interface/config_bible';
 import { Preferences } from '../../../controller/provider_interface/config_preferences';
-import { UserHistory } from '../../../controller/provider_interface/config_user';
+import { UserBookmarks, UserHistory } from '../../../controller/provider_interface/config_user';
 import { useBuildContext } from '../../../controller/provider_interface/view_context';
 import { getFilterReader } from '../../functions/strings/filter_reader';
 import { cssColor } from '../../utils/styles/colors';
@@ -21,6 +21,7 @@ export function ChapterView() {
   const superscriptions = preferences.watchSuperscription(context);
   const corrections = preferences.watchCorrection(context);
   const bible = new Bible();
+  const bookmarks = new UserBookmarks();
   if (!bible.checkChapter(context, book, chapter)) return null;
   const shown = bible.getChapterByDirection(context, book, chapter);
   const reading = new ReadingGetter();
@@ -39,7 +40,16 @@ export function ChapterView() {
       {shown.verses.map((verse) => (
         <p key={verse.verse} data-verse={verse.verse} style={{ margin: '0 0 8px' }}>
           <StyledText
-            text={getFilterReader(context, verse, language, '', true, notes, superscriptions, corrections)}
+            text={getFilterReader(
+              context,
+              verse,
+              language,
+              '',
+              true,
+              notes && (bookmarks.watchBookmark(context, verse.book, verse.chapter, verse.verse)?.note ?? '') !== '',
+              superscriptions,
+              corrections,
+            )}
             style={style}
             markerStyles={markerStyles}
           />
