@@ -1,4 +1,5 @@
-import { median, pageResult, withBenchPages } from './browser_pages';
+import { pageResult, withBenchPages } from './browser_pages';
+import { median } from './figures';
 
 type Search = { word: string; workerMs: number; scanMs: number; matches: number; plainMatches: number };
 type Result = { changes: number[]; searches: Search[] } | { error: string };

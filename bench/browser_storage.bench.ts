@@ -1,4 +1,5 @@
-import { median, pageResult, withBenchPages } from './browser_pages';
+import { pageResult, withBenchPages } from './browser_pages';
+import { median } from './figures';
 
 type Load = { column: string; ms: number; books: number; verses: number; superscriptions: number; corrections: number };
 type Result =

@@ -1,7 +1,8 @@
 import type { AddressInfo } from 'node:net';
 import type { Page } from 'playwright-core';
 import { serve } from '../scripts/serve.mjs';
-import { median, pageResult, withBenchPages } from './browser_pages';
+import { pageResult, withBenchPages } from './browser_pages';
+import { median } from './figures';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const genesis = 'In the beginning God created the heaven and the earth.';

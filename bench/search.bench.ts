@@ -13,17 +13,13 @@ import { BibleDataBaseHelper } from '../src/tessaro_bible/model/databases/bible'
 import { bibleDatabaseFile } from '../src/tessaro_bible/model/databases/files';
 import { packBooks, rebuildResults } from '../src/tessaro_bible/view/functions/actions/search_verses';
 import { scanBooks } from '../src/tessaro_bible/view/functions/actions/search_verses_scan';
+import { median } from './figures';
 
 const runs = Number(process.env.BENCH_RUNS ?? 10);
 const searches: [column: string, words: string[]][] = [
   ['en_text2', ['God', 'love']],
   ['es_text', ['Dios', 'amor']],
 ];
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
 
 function timed<T>(work: () => T): { value: T; ms: number } {
   const started = performance.now();

@@ -12,6 +12,7 @@ import { BatchBookmark, BatchChapter, Bookmark } from '../src/tessaro_bible/cont
 import { BibleDataBaseHelper } from '../src/tessaro_bible/model/databases/bible';
 import { bibleDatabaseFile, contentDatabaseFile, userDatabaseFile } from '../src/tessaro_bible/model/databases/files';
 import { UserDataBaseHelper } from '../src/tessaro_bible/model/databases/user';
+import { median } from './figures';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const bookmarkCount = 5000;
@@ -20,11 +21,6 @@ const assetFiles = [
   [contentDatabaseFile.assetKey, 'public/tessaro_bible/assets/content_data.db'],
   [userDatabaseFile.assetKey, 'public/tessaro_bible/assets/user_data.db'],
 ] as const;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((left, right) => left - right);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
 
 async function timed(task: () => Promise<unknown>): Promise<number> {
   const started = performance.now();

@@ -1,7 +1,7 @@
-import type { BuildContext } from '../../../controller/provider_interface/build_context';
+import type { BuildContext, ProviderType } from '../../../controller/provider_interface/build_context';
+import type { ChangeNotifier } from '../../../controller/providers/change_notifier';
 import { PreferenceProvider } from '../../../controller/providers/preferences';
-import { ProviderRegistry } from '../../../controller/providers/registry';
-
+import { testContext } from '../../../controller/providers/test_context';
 export type StyleSettings = {
   theme?: number;
   brightness?: number;
@@ -12,8 +12,8 @@ export type StyleSettings = {
 };
 
 /** A context over a preference holder with these settings; it records the holders it was asked to watch. */
-export function styleContext(settings: StyleSettings = {}): BuildContext & { watched: Set<unknown> } {
-  const registry = new ProviderRegistry().register(PreferenceProvider, () => new PreferenceProvider());
+export function styleContext(settings: StyleSettings = {}): BuildContext & { watched: ProviderType<ChangeNotifier>[] } {
+  const { registry, context, watched } = testContext(PreferenceProvider);
   const holder = registry.get(PreferenceProvider);
   if (settings.theme !== undefined) holder.setTheme(settings.theme);
   if (settings.brightness !== undefined) holder.setBrightness(settings.brightness);
@@ -21,13 +21,5 @@ export function styleContext(settings: StyleSettings = {}): BuildContext & { wat
   if (settings.bold !== undefined) holder.setBoldFont(settings.bold);
   if (settings.size !== undefined) holder.setFontSize(settings.size);
   if (settings.lineDistance !== undefined) holder.setLineDistance(settings.lineDistance);
-  const watched = new Set<unknown>();
-  return {
-    watched,
-    read: (type) => registry.get(type),
-    watch: (type) => {
-      watched.add(type);
-      return registry.get(type);
-    },
-  };
+  return { ...context, watched };
 }
