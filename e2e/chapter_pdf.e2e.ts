@@ -1,0 +1,175 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import type { PdfReply, PdfRequest } from './pages/pdf_samples';
+import type { BrowserCase } from './harness';
+import { testPages } from './view_pages';
+
+const outDir = '.cache/chapter_pdf';
+
+async function openPdfPage(page: Page): Promise<void> {
+  await page.goto((await testPages()) + 'views.html#pdf');
+  await page.getByTestId('pdf-ready').waitFor();
+}
+
+function request(page: Page, pdfRequest: PdfRequest): Promise<PdfReply> {
+  return page.evaluate((argument) => window.createChapterPdf!(argument), pdfRequest);
+}
+
+/** Creates the document in the page and writes it under .cache; gives the file's path. */
+async function createFile(page: Page, pdfRequest: PdfRequest, name: string): Promise<string> {
+  const reply = await request(page, pdfRequest);
+  if ('error' in reply) throw new Error(`createPDF failed: ${reply.name}: ${reply.error}`);
+  mkdirSync(outDir, { recursive: true });
+  const file = `${outDir}/${name}.pdf`;
+  writeFileSync(file, Uint8Array.from(reply.bytes));
+  return file;
+}
+
+function pageCount(file: string): number {
+  const info = execFileSync('pdfinfo', [file], { encoding: 'utf8' });
+  return Number(/^Pages:\s+(\d+)/m.exec(info)![1]);
+}
+
+function pageText(file: string, pageNumber: number): string {
+  return execFileSync('pdftotext', ['-f', String(pageNumber), '-l', String(pageNumber), file, '-'], { encoding: 'utf8' });
+}
+
+/** The whole text as pdftotext reads it, with line breaks as blanks. */
+function flatText(file: string): string {
+  return execFileSync('pdftotext', [file, '-'], { encoding: 'utf8' }).replace(/\s+/g, ' ');
+}
+
+/** The first page rendered at 72 dpi (one pixel per point) in grey levels 0 (black) to 255. */
+function renderFirstPage(file: string): { width: number; height: number; grey: (x: number, y: number) => number } {
+  const prefix = file.replace(/\.pdf$/, '');
+  execFileSync('pdftoppm', ['-gray', '-r', '72', '-f', '1', '-l', '1', '-singlefile', file, prefix]);
+  execFileSync('pdftoppm', ['-png', '-r', '110', '-f', '1', '-l', '1', '-singlefile', file, prefix]);
+  const pgm = readFileSync(`${prefix}.pgm`);
+  const header = /^P5\s+(\d+)\s+(\d+)\s+255\s/.exec(pgm.subarray(0, 40).toString('latin1'))!;
+  const width = Number(header[1]);
+  const height = Number(header[2]);
+  const pixels = pgm.subarray(header[0].length);
+  return { width, height, grey: (x, y) => pixels[Math.round(y) * width + Math.round(x)]! };
+}
+
+function darkShare(image: ReturnType<typeof renderFirstPage>, left: number, top: number, right: number, bottom: number): number {
+  let dark = 0;
+  let all = 0;
+  for (let y = Math.ceil(top); y < bottom; y += 1)
+    for (let x = Math.ceil(left); x < right; x += 1) {
+      all += 1;
+      if (image.grey(x, y) < 128) dark += 1;
+    }
+  return dark / all;
+}
+
+function check(condition: boolean, what: string): void {
+  if (!condition) throw new Error(what);
+}
+
+const genesis = { book: 1, chapter: 1, language: 'en' };
+
+const cases: BrowserCase[] = [
+  {
+    name: 'paragraph form: A4 pages, each with the header and its number, the verses in one paragraph',
+    async run({ page }) {
+      const scripts: string[] = [];
+      page.on('request', (sent) => {
+        if (sent.resourceType() === 'script') scripts.push(sent.url());
+      });
+      await openPdfPage(page);
+      check(!scripts.some((url) => url.includes('pdfmake')), `pdfmake loaded before any PDF was asked for: ${scripts.join(', ')}`);
+      const file = await createFile(page, { ...genesis, listFormat: false }, 'genesis-1-paragraph');
+      check(scripts.some((url) => url.includes('pdfmake')), 'pdfmake was not loaded as a chunk of its own');
+
+      const info = execFileSync('pdfinfo', [file], { encoding: 'utf8' });
+      check(/Page size:\s+595\.28 x 841\.89 pts \(A4\)/.test(info), `not A4: ${info}`);
+      const pages = pageCount(file);
+      check(pages === 2, `expected Genesis 1 of the fixture on 2 pages, got ${pages}`);
+      for (let number = 1; number <= pages; number += 1) {
+        const lines = pageText(file, number).split('\n').map((line) => line.trim()).filter(Boolean);
+        check(lines[0] === 'Tessaro Bible - Offline Reader' && lines[1] === 'Genesis | Chapter 1', `page ${number} header: ${lines.slice(0, 2).join(' / ')}`);
+        check(lines.at(-1) === String(number), `page ${number} ends with "${lines.at(-1)}", not its number`);
+      }
+      const text = flatText(file);
+      check(text.includes('1 In the beginning God created the heavens and the earth, and it was good. 2 '), `verse 1 and the next number: ${text.slice(0, 300)}`);
+      check(!text.includes('/'), 'a slash of the italic marks was printed');
+      for (let verse = 1; verse <= 31; verse += 1) check(new RegExp(`[. ]${verse} [a-zA-Z]`).test(' ' + text), `verse number ${verse} missing`);
+
+      const fonts = execFileSync('pdffonts', [file], { encoding: 'utf8' });
+      check(/Lora-Regular\s+CID TrueType\s+Identity-H\s+yes/.test(fonts), `Lora is not embedded: ${fonts}`);
+      check(/Helvetica-Bold\s/.test(fonts) && /Helvetica\s/.test(fonts), `the header and numbers are not in Helvetica: ${fonts}`);
+    },
+  },
+  {
+    name: 'paragraph form draws the icon, the QR code and the rule where the header puts them',
+    async run({ page }) {
+      await openPdfPage(page);
+      const image = renderFirstPage(await createFile(page, { ...genesis, listFormat: false }, 'genesis-1-header'));
+      check(image.width === 595 || image.width === 596, `page width ${image.width} px at 72 dpi`);
+      const margin = 56.69;
+      const right = 595.28 - margin;
+      // The QR code: 44 points square at the right margin, its bottom 2 points above the row's bottom.
+      const qr = darkShare(image, right - 44, margin, right, margin + 44);
+      check(qr > 0.3 && qr < 0.7, `QR code area is ${Math.round(qr * 100)} % dark`);
+      check(darkShare(image, right - 60, margin, right - 46, margin + 44) === 0, 'something is drawn left of the QR code');
+      // The rule: 1 point high, 8 below the row of 46, across the whole width.
+      const ruleTop = margin + 46 + 8;
+      check(darkShare(image, margin + 1, ruleTop, right - 1, ruleTop + 1) > 0.95, 'no rule under the header');
+      check(darkShare(image, margin + 1, ruleTop + 3, right - 1, ruleTop + 15) === 0, 'the body starts less than 16 points below the rule');
+      // The icon: 32 points high at the left margin, at the bottom of the row.
+      let iconPixels = 0;
+      for (let y = margin + 16; y < margin + 44; y += 1) for (let x = margin + 2; x < margin + 30; x += 1) if (image.grey(x, y) < 250) iconPixels += 1;
+      check(iconPixels > 200, `no icon at the left of the header (${iconPixels} pixels)`);
+    },
+  },
+  {
+    name: 'list form: one justified row per verse, every page with header and number',
+    async run({ page }) {
+      await openPdfPage(page);
+      const file = await createFile(page, { ...genesis, listFormat: true }, 'genesis-1-list');
+      renderFirstPage(file);
+      const pages = pageCount(file);
+      check(pages >= 2, `expected the list of 31 verses on at least 2 pages, got ${pages}`);
+      const rowStarts: number[] = [];
+      for (let number = 1; number <= pages; number += 1) {
+        const lines = pageText(file, number).split('\n').map((line) => line.trim()).filter(Boolean);
+        check(lines[1] === 'Genesis | Chapter 1', `page ${number} title: ${lines[1]}`);
+        check(lines.at(-1) === String(number), `page ${number} ends with "${lines.at(-1)}"`);
+        for (const line of lines) {
+          const start = /^(\d+) [A-Za-z]/.exec(line);
+          if (start) rowStarts.push(Number(start[1]));
+        }
+      }
+      check(JSON.stringify(rowStarts) === JSON.stringify(Array.from({ length: 31 }, (_, index) => index + 1)), `rows do not start with verses 1 to 31: ${rowStarts.join(',')}`);
+      check(flatText(file).includes('1 In the beginning God created the heavens and the earth, and it was good. 2 '), 'verse 1 not whole, or not followed by verse 2');
+    },
+  },
+  {
+    name: 'the title and store name follow the interface language',
+    async run({ page }) {
+      await openPdfPage(page);
+      const file = await createFile(page, { ...genesis, language: 'es', listFormat: false }, 'genesis-1-es');
+      const lines = pageText(file, 1).split('\n').map((line) => line.trim()).filter(Boolean);
+      check(lines[0] === 'Biblia Tessaro - Lectura sin conexión' && lines[1] === 'Génesis | Capítulo 1', `Spanish header: ${lines.slice(0, 2).join(' / ')}`);
+    },
+  },
+  {
+    name: 'a chapter over 20 pages is refused in either form',
+    async run({ page }) {
+      await openPdfPage(page);
+      for (const listFormat of [false, true]) {
+        const reply = await request(page, { book: 1, chapter: 2, listFormat, language: 'en' });
+        check('error' in reply, `a 600-verse chapter was laid out (list format ${listFormat})`);
+        if ('error' in reply) {
+          check(reply.name === 'PageLimitError' && /^The chapter needs \d+ pages; a PDF document holds at most 20$/.test(reply.error), `unexpected failure: ${reply.name}: ${reply.error}`);
+        }
+      }
+      // The refusal leaves the builder usable.
+      check(pageCount(await createFile(page, { ...genesis, listFormat: false }, 'after-refusal')) === 2, 'no document after a refusal');
+    },
+  },
+];
+
+export default cases;
