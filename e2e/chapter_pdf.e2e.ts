@@ -40,6 +40,21 @@ function flatText(file: string): string {
   return execFileSync('pdftotext', [file, '-'], { encoding: 'utf8' }).replace(/\s+/g, ' ');
 }
 
+type Line = { xMin: number; yMin: number; xMax: number };
+
+/** The lines of the page's body, below the header and above the page number, top to bottom. */
+function bodyLines(file: string, pageNumber: number): Line[] {
+  const layout = execFileSync('pdftotext', ['-bbox-layout', '-f', String(pageNumber), '-l', String(pageNumber), file, '-'], { encoding: 'utf8' });
+  const lines = [...layout.matchAll(/<line xMin="([\d.]+)" yMin="([\d.]+)" xMax="([\d.]+)"/g)].map(([, xMin, yMin, xMax]) => ({ xMin: Number(xMin), yMin: Number(yMin), xMax: Number(xMax) }));
+  return lines.filter((line) => line.yMin >= bodyTop - 0.01).slice(0, -1);
+}
+
+const near = (value: number, expected: number) => Math.abs(value - expected) < 0.05;
+const margin = 56.69;
+const rightEdge = 595.28 - margin;
+// 2 cm, then the header: the QR code's row of 46, the gap of 8, the rule and the 16 above the body.
+const bodyTop = margin + 46 + 8 + 1 + 16;
+
 /** The first page rendered at 72 dpi (one pixel per point) in grey levels 0 (black) to 255. */
 function renderFirstPage(file: string): { width: number; height: number; grey: (x: number, y: number) => number } {
   const prefix = file.replace(/\.pdf$/, '');
@@ -92,6 +107,11 @@ const cases: BrowserCase[] = [
         check(lines[0] === 'Tessaro Bible - Offline Reader' && lines[1] === 'Genesis | Chapter 1', `page ${number} header: ${lines.slice(0, 2).join(' / ')}`);
         check(lines.at(-1) === String(number), `page ${number} ends with "${lines.at(-1)}", not its number`);
       }
+      // Justified over the full width, 14-point Lora lines (17.92) 5 points apart.
+      const lines = bodyLines(file, 1);
+      check(near(lines[0]!.yMin, bodyTop), `the body starts at ${lines[0]!.yMin}, not ${bodyTop}`);
+      check(lines.every((line) => near(line.xMin, margin) && near(line.xMax, rightEdge)), `a line of page 1 is not justified: ${JSON.stringify(lines)}`);
+      check(lines.slice(1).every((line, index) => near(line.yMin - lines[index]!.yMin, 17.92 + 5)), 'lines are not 5 points apart');
       const text = flatText(file);
       check(text.includes('1 In the beginning God created the heavens and the earth, and it was good. 2 '), `verse 1 and the next number: ${text.slice(0, 300)}`);
       check(!text.includes('/'), 'a slash of the italic marks was printed');
@@ -108,8 +128,7 @@ const cases: BrowserCase[] = [
       await openPdfPage(page);
       const image = renderFirstPage(await createFile(page, { ...genesis, listFormat: false }, 'genesis-1-header'));
       check(image.width === 595 || image.width === 596, `page width ${image.width} px at 72 dpi`);
-      const margin = 56.69;
-      const right = 595.28 - margin;
+      const right = rightEdge;
       // The QR code: 44 points square at the right margin, its bottom 2 points above the row's bottom.
       const qr = darkShare(image, right - 44, margin, right, margin + 44);
       check(qr > 0.3 && qr < 0.7, `QR code area is ${Math.round(qr * 100)} % dark`);
@@ -143,6 +162,15 @@ const cases: BrowserCase[] = [
         }
       }
       check(JSON.stringify(rowStarts) === JSON.stringify(Array.from({ length: 31 }, (_, index) => index + 1)), `rows do not start with verses 1 to 31: ${rowStarts.join(',')}`);
+      // 12-point Lora lines (15.36) without extra spacing, 10 points more between rows; a row's
+      // wrapped lines reach the right margin, its last line ends where its text does.
+      const lines = bodyLines(file, 1);
+      check(near(lines[0]!.yMin, bodyTop) && lines[0]!.xMax < rightEdge - 20, `verse 1 is not one short row at the top: ${JSON.stringify(lines[0])}`);
+      for (let index = 1; index < lines.length; index += 1) {
+        const step = lines[index]!.yMin - lines[index - 1]!.yMin;
+        check(near(step, 15.36) || near(step, 15.36 + 10), `lines ${index - 1} and ${index} are ${step} apart`);
+        if (near(step, 15.36)) check(near(lines[index - 1]!.xMax, rightEdge), `wrapped line ${index - 1} is not justified`);
+      }
       check(flatText(file).includes('1 In the beginning God created the heavens and the earth, and it was good. 2 '), 'verse 1 not whole, or not followed by verse 2');
     },
   },

@@ -25,12 +25,12 @@ describe('qrCode', () => {
     const code = (await loadPdfBuilder()).qrCode(link, 44, 'L');
     expect([code.width, code.height]).toEqual([44, 44]);
     // 65 bytes at level L need version 4: 33 modules a side.
-    expect(code.svg).toMatch(/viewBox="0 0 33 33"/);
+    expect(String(code.svg)).toMatch(/viewBox="0 0 33 33"/);
   });
 
   it('keeps the three finder patterns of the code in its corners', async () => {
     const code = (await loadPdfBuilder()).qrCode(link, 44, 'L');
-    const modules = new Set(covered(/ d="([^"]+)"/.exec(code.svg)![1]!));
+    const modules = new Set(covered(/ d="([^"]+)"/.exec(String(code.svg))![1]!));
     const finderRing = (left: number, top: number) =>
       Array.from({ length: 7 }, (_, y) => Array.from({ length: 7 }, (_, x) => (x === 0 || y === 0 || x === 6 || y === 6 ? `${left + x},${top + y}` : ''))).flat().filter(Boolean);
     for (const [left, top] of [[0, 0], [26, 0], [0, 26]] as const) {
