@@ -184,6 +184,18 @@ const cases: BrowserCase[] = [
     },
   },
   {
+    name: 'two documents asked for at once come out whole, each in its own form',
+    async run({ page }) {
+      await openPdfPage(page);
+      const [paragraph, list] = await Promise.all([
+        createFile(page, { ...genesis, listFormat: false }, 'together-paragraph'),
+        createFile(page, { ...genesis, listFormat: true }, 'together-list'),
+      ]);
+      check(pageCount(paragraph) === 2 && flatText(paragraph).includes('good. 2 '), 'the paragraph form made alongside the list is not whole');
+      check(/\n2 [a-z]/.test(execFileSync('pdftotext', [list, '-'], { encoding: 'utf8' })), 'the list form made alongside the paragraph has no row for verse 2');
+    },
+  },
+  {
     name: 'a chapter over 20 pages is refused in either form',
     async run({ page }) {
       await openPdfPage(page);
