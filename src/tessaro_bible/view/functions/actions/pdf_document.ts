@@ -3,9 +3,9 @@ import type { Verse } from '../../../controller/classes/bible';
 import { lineEm, paragraphMargin, RichParagraph, type PdfSpan } from '../../widgets/push/pdf/rich_paragraph';
 
 /** A4 portrait, in points. */
-export const pageSize = { width: 595.28, height: 841.89 };
+const pageSize = { width: 595.28, height: 841.89 };
 /** 2 cm on every side, in points. */
-export const pageMargin = 56.69;
+const pageMargin = 56.69;
 /** The most pages a chapter's document may have. */
 export const maxPages = 20;
 
