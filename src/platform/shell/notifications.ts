@@ -7,6 +7,16 @@ import { stopper } from './listeners';
 import { allowedKey, colorText, drawableName } from './notification_values';
 import type { TextStore } from './text_store';
 
+/** The answer, or false (with a line) when the plugin fails to give one. */
+async function answer(operation: string, ask: () => Promise<boolean>): Promise<boolean> {
+  try {
+    return await ask();
+  } catch (error) {
+    debugLog(`notifications.${operation} failed: ${String(error)}`);
+    return false;
+  }
+}
+
 async function reported(operation: string, action: () => Promise<unknown>): Promise<boolean> {
   try {
     await action();
@@ -36,8 +46,8 @@ export function shellNotifications(text: TextStore, plugins: Plugins = shellPlug
   const { localNotifications, app, backgroundRunner } = plugins;
   let smallIcon: string | undefined;
   // The runner cannot ask for the permission, so each answer the app gets is kept for it.
-  const granted = async (status: Promise<{ display: string }>) => {
-    const allowed = (await status).display === 'granted';
+  const granted = async (operation: string, status: () => Promise<{ display: string }>) => {
+    const allowed = await answer(operation, async () => (await status()).display === 'granted');
     await text.set(allowedKey, String(allowed)).catch((error: unknown) => debugLog(`notifications: cannot keep the permission: ${String(error)}`));
     return allowed;
   };
@@ -52,30 +62,9 @@ export function shellNotifications(text: TextStore, plugins: Plugins = shellPlug
       await service.isAllowed();
       return created;
     },
-    async isAllowed() {
-      try {
-        return await granted(localNotifications.checkPermissions());
-      } catch (error) {
-        debugLog(`notifications.isAllowed failed: ${String(error)}`);
-        return false;
-      }
-    },
-    async requestPermission() {
-      try {
-        return await granted(localNotifications.requestPermissions());
-      } catch (error) {
-        debugLog(`notifications.requestPermission failed: ${String(error)}`);
-        return false;
-      }
-    },
-    async isAppInForeground() {
-      try {
-        return (await app.getState()).isActive;
-      } catch (error) {
-        debugLog(`notifications.isAppInForeground failed: ${String(error)}`);
-        return false;
-      }
-    },
+    isAllowed: () => granted('isAllowed', () => localNotifications.checkPermissions()),
+    requestPermission: () => granted('requestPermission', () => localNotifications.requestPermissions()),
+    isAppInForeground: () => answer('isAppInForeground', async () => (await app.getState()).isActive),
     show: (notification: LocalNotification) =>
       reported('show', () =>
         localNotifications.schedule({

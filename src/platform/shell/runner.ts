@@ -95,7 +95,7 @@ export function runnerNotifications(scope: RunnerScope, text: TextStore, icon: s
   } satisfies Notifications;
 }
 
-const noEngine = () => Promise.reject(new Error('the background runner has no SQL engine: it cannot run WebAssembly or read the app files'));
+const noEngine = () => Promise.reject(new Error('the background runner has no SQL engine and no files: its engine runs no WebAssembly and sees none of the web view'));
 
 /**
  * The runner's JavaScript engine runs no WebAssembly and sees none of the web view's files, so
