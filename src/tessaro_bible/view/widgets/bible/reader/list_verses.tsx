@@ -10,7 +10,6 @@ import { useBuildContext } from '../../../../controller/provider_interface/view_
 import { getExtraPadding, getExtraSeparation } from '../../../functions/double/dimensions';
 import { verseKey } from '../../../utils/constants/global_keys';
 import { RowVerse } from '../../common/row_verse';
-import { showTutorial } from '../../../functions/actions/tutorial';
 import { Footer } from './footer';
 import { listPadding } from './reader_layout';
 import { centreItem } from './verse_scroll';
@@ -88,8 +87,8 @@ export const ListVerses = memo(function ListVerses({ book, chapter, width }: { b
       debugLog('ScrollToIndex');
       const { selection: selected, tutorial: touring } = modes.current;
       new StateVerseScroll().reset(context);
-      if (touring) showTutorial(context);
-      else if (!selected) new StateGlow().set(context, direction);
+      // In the tutorial the target row is where the coach marks begin; it does not glow.
+      if (!selected && !touring) new StateGlow().set(context, direction);
     });
     return () => {
       cancelled = true;
