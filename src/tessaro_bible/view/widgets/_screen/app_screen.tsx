@@ -1,10 +1,6 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { appExit } from '../../../../platform/app_exit';
-import { backButton } from '../../../../platform/back_button';
-import { systemClock } from '../../../../platform/clock';
+import { useEffect, useRef } from 'react';
 import { debugLog } from '../../../../platform/logger';
 import { methodChannel, type MethodChannelEvent } from '../../../../platform/method_channel';
-import { toast } from '../../../../platform/toast';
 import { wakeLock } from '../../../../platform/wake_lock';
 import { useWindowMetrics } from '../../../../platform/window_size';
 import type { BuildContext } from '../../../controller/provider_interface/build_context';
@@ -26,9 +22,8 @@ import { useBuildContext } from '../../../controller/provider_interface/view_con
 import { setBibleBar, setBlackBar } from '../../functions/actions/set_bars';
 import { AdType, launchAds, splashAd } from '../../functions/services/ads';
 import { warmLink } from '../../functions/services/link_catcher';
-import { NotificationController } from '../../functions/services/notification_controller';
 import { setBibleContext } from '../../utils/constants/bible_context';
-import { bibleKey, drawerKey } from '../../utils/constants/global_keys';
+import { bibleKey } from '../../utils/constants/global_keys';
 import { cssColor } from '../../utils/styles/colors';
 import { ThemeColorGetter } from '../../utils/styles/getter_theme_color';
 import { BibleScreen } from '../bible/_screen/bible_screen';
@@ -36,10 +31,9 @@ import { FadeIndexedStack } from '../common/index';
 import { SafeChromeBar } from '../common/safe_area/chrome';
 import { MainIndexScreen } from '../index/_screen/main_index_screen';
 import { DialogHost } from '../push/dialog_host';
-import { closeRoute, readRoutes, showDialog } from '../push/routes';
-import { promptDelay, promptFor, systemPermissionLevel, type StartPrompt } from './app_screen_prompts';
-import { backStep, exitToastText, type BackState } from './back_steps';
-import { performPageStep } from './page_steps';
+import { readRoutes } from '../push/routes';
+import { useBackHandler, type BackBuild } from './use_back_handler';
+import { useStartPrompts } from './use_start_prompts';
 
 const fade = 300;
 const barDelay = 50;
@@ -69,46 +63,6 @@ function receiveFromNative(context: BuildContext, event: MethodChannelEvent): vo
   }
 }
 
-/** The dialogs of the start-up prompts; each comes with the screens of the data pages. */
-const promptDialogs: Record<'tutorial' | 'notification' | 'rate', (() => ReactNode) | undefined> = {
-  tutorial: undefined,
-  notification: undefined,
-  rate: undefined,
-};
-
-function openPromptDialog(dialog: keyof typeof promptDialogs): void {
-  const build = promptDialogs[dialog];
-  if (build) void showDialog(build());
-  else debugLog(`Start-up prompt "${dialog}" has no dialog yet`);
-}
-
-/** The prompt as it acts once its delay is over; the device was read when it was scheduled. */
-function runPrompt(context: BuildContext, prompt: StartPrompt, device: { android: boolean; version: number }): void {
-  const preferences = new Preferences();
-  switch (prompt) {
-    case 'tutorial':
-      preferences.setAskTutorial(context);
-      openPromptDialog('tutorial');
-      return;
-    case 'notifications': {
-      preferences.setAskNotifications(context);
-      if (!device.android) return;
-      const notifications = new NotificationController();
-      if (device.version < systemPermissionLevel) {
-        notifications.hasPermission().then(
-          (allowed) => allowed || openPromptDialog('notification'),
-          (error: unknown) => debugLog(`Notification permission unknown: ${String(error)}`),
-        );
-      } else {
-        notifications.setPermissions().catch((error: unknown) => debugLog(`Notification permission request failed: ${String(error)}`));
-      }
-      return;
-    }
-    case 'rate':
-      openPromptDialog('rate');
-  }
-}
-
 /**
  * The screen that follows the splash for the rest of the run: the Bible screen or the main page
  * of the navigation index, the back button for all of them, the start-up prompts, the wake lock
@@ -117,10 +71,6 @@ function runPrompt(context: BuildContext, prompt: StartPrompt, device: { android
 export function AppScreen({ forceLink }: { forceLink: boolean }) {
   const context = useBuildContext();
   const started = useRef(false);
-  // Before the first toast there is no earlier press: a single press never leaves the app.
-  const lastTap = useRef(Number.NEGATIVE_INFINITY);
-  const promptsPending = useRef(true);
-  const promptTimer = useRef<number | undefined>(undefined);
   setBibleContext(context);
 
   useEffect(() => {
@@ -147,7 +97,7 @@ export function AppScreen({ forceLink }: { forceLink: boolean }) {
   const preferences = new Preferences();
   const language = preferences.watchLanguage(context);
   const editBookmarks = new ModeEditBookmarks();
-  const flags: Omit<BackState, 'drawerOpen' | 'sinceLastTap'> = {
+  const flags: BackBuild['flags'] = {
     main,
     page,
     selection: new ModeSelection().watchMode(context),
@@ -165,37 +115,7 @@ export function AppScreen({ forceLink }: { forceLink: boolean }) {
   const toastColors = { background: cssColor(colors.surfaceVariant(context)), color: cssColor(colors.onSurfaceVariant(context, true)) };
   const { width, height } = useWindowMetrics();
 
-  const prompt = promptsPending.current
-    ? promptFor({
-        useCounter: preferences.readUseCounter(context),
-        askTutorial: preferences.watchAskTutorial(context),
-        askNotifications: preferences.watchAskNotifications(context),
-        askRate: preferences.watchAskRate(context),
-        main,
-      })
-    : undefined;
-
-  useEffect(
-    () => () => {
-      // Gone before its time: the prompt is still owed to a view that comes back.
-      if (promptTimer.current === undefined) return;
-      window.clearTimeout(promptTimer.current);
-      promptTimer.current = undefined;
-      promptsPending.current = true;
-    },
-    [],
-  );
-
-  useEffect(() => {
-    if (!prompt || !promptsPending.current) return;
-    promptsPending.current = false;
-    const device = new Device();
-    const found = { android: device.isAndroid(context), version: device.getVersion(context) };
-    promptTimer.current = window.setTimeout(() => {
-      promptTimer.current = undefined;
-      runPrompt(context, prompt, found);
-    }, promptDelay);
-  });
+  useStartPrompts(context, main);
 
   useEffect(() => {
     wakeLock().setEnabled(main === 0 && page === 0 && screenOn);
@@ -208,39 +128,7 @@ export function AppScreen({ forceLink }: { forceLink: boolean }) {
     return () => window.clearTimeout(timer);
   });
 
-  // The back handler acts on the flags of the last build.
-  const lastBuild = useRef({ flags, language, toastColors });
-  lastBuild.current = { flags, language, toastColors };
-  useEffect(
-    () =>
-      backButton().listen(() => {
-        const open = readRoutes().filter((route) => route.open);
-        // Sheets and dialogs close first, the newest one.
-        if (open.length > 0) {
-          closeRoute(open[open.length - 1]!.id);
-          return;
-        }
-        const { flags: state, language: shown, toastColors: shade } = lastBuild.current;
-        const now = systemClock.now().getTime();
-        const step = backStep({ ...state, drawerOpen: drawerKey.current?.isDrawerOpen ?? false, sinceLastTap: now - lastTap.current });
-        switch (step) {
-          case 'closeDrawer':
-            drawerKey.current?.closeDrawer();
-            return;
-          case 'exit':
-            toast().cancel();
-            appExit().exit();
-            return;
-          case 'exitToast':
-            lastTap.current = now;
-            toast().show({ text: exitToastText(shown), ...shade });
-            return;
-          default:
-            performPageStep(context, step, { endTutorial: true });
-        }
-      }),
-    [context],
-  );
+  useBackHandler(context, { flags, language, toastColors });
 
   return (
     <div ref={bibleKey.attach} style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: cssColor(colors.background(context)) }}>
