@@ -25,7 +25,7 @@ describe('browser back button', () => {
     await back();
     expect(presses).toBe(2);
     // The entry of its own is back on top after every press.
-    expect(history.state).toEqual({ tessaroBack: true });
+    expect(history.state).toEqual({ tessaroBack: 'top' });
   });
 
   it('adds no second entry when listening again, and counts a return from an entry above its own', async () => {
@@ -39,7 +39,19 @@ describe('browser back button', () => {
     history.pushState(null, '');
     await back();
     expect(presses).toBe(1);
-    expect(history.state).toEqual({ tessaroBack: true });
+    expect(history.state).toEqual({ tessaroBack: 'top' });
+  });
+
+  it('takes the navigation to a new hash for no press', async () => {
+    const button = browserBackButton();
+    let presses = 0;
+    stop = button.listen(() => (presses += 1));
+    const navigated = popped();
+    location.hash = 'link=x';
+    await navigated;
+    expect(presses).toBe(0);
+    await back();
+    expect(presses).toBe(1);
   });
 
   it('logs a failing handler and keeps listening', async () => {

@@ -10,22 +10,31 @@ export type BackButton = {
 
 const marker = 'tessaroBack';
 
-function isOwnEntry(state: unknown): boolean {
-  return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[marker] === true;
+function entryKind(state: unknown): 'top' | 'base' | undefined {
+  if (typeof state !== 'object' || state === null) return undefined;
+  const kind = (state as Record<string, unknown>)[marker];
+  return kind === 'top' || kind === 'base' ? kind : undefined;
 }
 
 /**
- * In a browser a back navigation stands for the button. The app keeps one history entry of its
- * own on top; a back navigation leaves it, the entry is put back and the press reported, so the
- * page stays. Landing on that entry from one above it (an app link in the hash adds one) is a
- * press as well.
+ * In a browser a back navigation stands for the button. The app marks the entry it started on
+ * and keeps one entry of its own above it. Going back to the marked entry is a press: the entry
+ * above is put back, so the page stays. Coming back to the entry above from a later one (an app
+ * link in the hash adds one) is a press as well. Arriving on an entry of nobody's, such as the
+ * navigation to a new hash, is not.
  */
 export function browserBackButton(target: Window = window): BackButton {
   return {
     listen(handler) {
-      if (!isOwnEntry(target.history.state)) target.history.pushState({ [marker]: true }, '');
+      const history = target.history;
+      if (entryKind(history.state) !== 'top') {
+        if (entryKind(history.state) !== 'base') history.replaceState({ ...(history.state as object | null), [marker]: 'base' }, '');
+        history.pushState({ [marker]: 'top' }, '');
+      }
       const onPopState = (event: PopStateEvent) => {
-        if (!isOwnEntry(event.state)) target.history.pushState({ [marker]: true }, '');
+        const kind = entryKind(event.state);
+        if (kind === undefined) return;
+        if (kind === 'base') history.pushState({ [marker]: 'top' }, '');
         try {
           handler();
         } catch (error) {

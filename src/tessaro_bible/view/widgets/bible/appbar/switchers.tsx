@@ -11,11 +11,14 @@ import {
   StateSelection,
   StateShowAppBar,
 } from '../../../../controller/provider_interface/config_states';
+import { UserBookmarks } from '../../../../controller/provider_interface/config_user';
 import { getShareTag } from '../../../functions/strings/share_text';
 import type { Color } from '../../../utils/styles/color_scheme';
 import { FontGetter } from '../../../utils/styles/getter_font';
 import { ThemeColorGetter } from '../../../utils/styles/getter_theme_color';
 import { cssTextStyle } from '../../../utils/styles/text_style';
+import { HighlightChips } from '../../common/highlight_chips';
+import { BibleSearchBar } from '../../common/search_bar';
 import { AppBarContentDefault } from './appbar_content_default';
 import {
   actionsKind,
@@ -25,6 +28,7 @@ import {
   appBarHeight,
   appBarScrolledUnderElevation,
   bottomKind,
+  startHighlight,
   titleKind,
   type ActionsKind,
   type BottomKind,
@@ -125,14 +129,10 @@ export function contentSwitcher(context: BuildContext, width: number): ReactNode
     case 'count':
       return textTitle(context, String(selection.watchList(context).length));
     case 'bookSearch':
-      return bookSearchTitle(context);
+      return <BibleSearchBar books />;
   }
 }
 
-/** The books page's filter field is the search bar of the shared views; until it is there the title stays empty. */
-function bookSearchTitle(_context: BuildContext): ReactNode {
-  return undefined;
-}
 
 /** The action sets of the app bar's states; each comes with the screen it acts on. */
 const actionSets: Record<ActionsKind, ((context: BuildContext, width: number, height: number) => ReactNode[]) | undefined> = {
@@ -168,14 +168,27 @@ export function menuSwitcher(context: BuildContext, width: number, height: numbe
   return kind === undefined ? undefined : actionSets[kind]?.(context, width, height);
 }
 
+/** The colour the reader's highlight chips start on, from the bookmarks of the selected verses. */
+function readerStartHighlight(context: BuildContext): number {
+  const bookmarks = new UserBookmarks();
+  const highlights = new ModeSelection().watchList(context).map((verse) => bookmarks.watchBookmark(context, verse.book, verse.chapter, verse.verse)?.highlight);
+  return startHighlight(highlights);
+}
+
+/** The bookmarks page starts its chips on the chosen verse's highlight. */
+function bookmarkStartHighlight(context: BuildContext): number {
+  const verse = new ModeEditBookmarks().watchSelection(context);
+  return verse === undefined ? 0 : new UserBookmarks().watchBookmark(context, verse.book, verse.chapter, verse.verse)?.highlight ?? 0;
+}
+
 /** The bottom rows of the app bar's states; each comes with the screen it belongs to. */
 const bottomRows: Record<Exclude<BottomKind, 'empty'>, ((context: BuildContext, width: number) => ReactNode) | undefined> = {
-  highlightChips: undefined,
+  highlightChips: (context, width) => <HighlightChips highlight={readerStartHighlight(context)} width={width} />,
   bookmarkRemovalWarning: undefined,
   readerButtons: undefined,
   bookChips: undefined,
   historyWarning: undefined,
-  bookmarkHighlightChips: undefined,
+  bookmarkHighlightChips: (context, width) => <HighlightChips highlight={bookmarkStartHighlight(context)} width={width} />,
   bookmarkChips: undefined,
   selectionChips: undefined,
 };
