@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { browserToast } from '../../src/platform/toast';
 import { ToastHost } from '../../src/platform/toast_host';
 import { StyledText, type MarkerStyles } from '../../src/tessaro_bible/view/widgets/common/styled_text';
+import { sharedViewSamples } from './shared_view_samples';
 import { HighlightChipsSample, SearchBarSample, VerseRowsSample } from './verse_samples';
 
 const verseStyles: MarkerStyles = {
@@ -51,6 +52,7 @@ const views: Record<string, () => React.JSX.Element> = {
   '#verse_rows': VerseRowsSample,
   '#highlight_chips': HighlightChipsSample,
   '#search_bar': SearchBarSample,
+  ...sharedViewSamples,
 };
 const View = views[location.hash];
 createRoot(document.getElementById('root')!).render(View ? <View /> : <p>no view {location.hash}</p>);
