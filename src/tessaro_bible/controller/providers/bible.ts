@@ -103,15 +103,22 @@ export class BibleProvider extends ChangeNotifier {
 
   /**
    * The books whose name in the language contains the word, either side lower-cased; the name
-   * is also tried without its accents, the word never is. Testament 2 takes both testaments.
+   * is also tried with both sides stripped of their accents, so that "éxo" finds "Exodus" as
+   * "exo" finds "Éxodo". Testament 2 takes both testaments.
    */
   getFilteredBooks(language: string, word: string, testament: number): Book[] {
     const lowerWord = word.toLowerCase();
+    const plainWord = removeAccents(lowerWord);
     return this.#books.filter((book) => {
       if (testament !== 2 && testament !== book.testament) return false;
       const name = book.getName(language).toLowerCase();
-      return name.includes(lowerWord) || removeAccents(name).includes(lowerWord);
+      return name.includes(lowerWord) || removeAccents(name).includes(plainWord);
     });
+  }
+
+  /** The books as the books grid lists them: the filtered groups one after the other. */
+  getShownBooks(language: string, word: string, testament: number): Book[] {
+    return [...this.getFilteredCategories(language, word, testament).values()].flat();
   }
 
   /** Testament 1 groups into the categories 5 to 9, any other value into 0 to 4; empty ones are left out. */
