@@ -3,6 +3,7 @@ import { browserToast } from '../../src/platform/toast';
 import { ToastHost } from '../../src/platform/toast_host';
 import { StyledText, type MarkerStyles } from '../../src/tessaro_bible/view/widgets/common/styled_text';
 import { PdfSamples } from './pdf_samples';
+import { preferencesSamples } from './preferences_samples';
 import { sharedViewSamples } from './shared_view_samples';
 
 const verseStyles: MarkerStyles = {
@@ -51,6 +52,7 @@ const views: Record<string, () => React.JSX.Element> = {
   '#toast': ToastSample,
   '#pdf': PdfSamples,
   ...sharedViewSamples,
+  ...preferencesSamples,
 };
 const View = views[location.hash];
 createRoot(document.getElementById('root')!).render(View ? <View /> : <p>no view {location.hash}</p>);
