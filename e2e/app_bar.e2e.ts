@@ -73,6 +73,9 @@ const cases: BrowserCase[] = [
       });
       await openSample(page, '#app_bar');
       expectEqual((await titleBox()).left, 56, 'title after the 56-wide start slot');
+      const scheme = bibleTheme.browns[0]!.colorScheme;
+      const iconColours = await page.locator('header button svg').evaluateAll((icons) => icons.map((icon) => getComputedStyle(icon).color));
+      expectEqual(iconColours, [rgb(scheme.onSurface), rgb(scheme.onSurfaceVariant), rgb(scheme.onSurfaceVariant)], 'start and action icons');
       await page.setViewportSize({ width: 800, height: 1280 });
       await openSample(page, '#app_bar');
       expectEqual((await titleBox()).left, 56, 'title box after the start slot on a wide screen');

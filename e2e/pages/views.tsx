@@ -47,12 +47,6 @@ function ToastSample() {
   );
 }
 
-const views: Record<string, () => React.JSX.Element> = {
-  '#styled_text': StyledSamples,
-  '#toast': ToastSample,
-  '#pdf': PdfSamples,
-  ...sharedViewSamples,
-  ...preferencesSamples,
-};
+const views: Record<string, () => React.JSX.Element> = { '#styled_text': StyledSamples, '#toast': ToastSample, '#pdf': PdfSamples, ...sharedViewSamples, ...preferencesSamples };
 const View = views[location.hash];
 createRoot(document.getElementById('root')!).render(View ? <View /> : <p>no view {location.hash}</p>);

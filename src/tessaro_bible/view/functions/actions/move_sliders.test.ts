@@ -4,29 +4,23 @@ import { settingsFixture, settle } from '../../../controller/setup/settings_fixt
 import { increaseDistance, increaseFont, reduceDistance, reduceFont } from './move_sliders';
 
 describe('the reader appearance steps', () => {
+  const size = { key: 'prefFontSize', held: (holder: PreferenceProvider) => holder.fontSize, initial: 20 };
+  const distance = { key: 'prefLineDistance', held: (holder: PreferenceProvider) => holder.lineDistance, initial: 1.5 };
   it.each([
-    ['increaseFont', increaseFont, 20, 22],
-    ['increaseFont, tested before the step', increaseFont, 27, 29],
-    ['increaseFont at the largest size', increaseFont, 28, undefined],
-    ['reduceFont', reduceFont, 15, 13],
-    ['reduceFont at the smallest size', reduceFont, 14, undefined],
-  ])('%s from %d', async (_case, step, size, expected) => {
+    ['increaseFont from 20', increaseFont, size, 20, 22],
+    ['increaseFont from 27, tested before the step', increaseFont, size, 27, 29],
+    ['increaseFont from 28 at the largest size', increaseFont, size, 28, undefined],
+    ['reduceFont from 15', reduceFont, size, 15, 13],
+    ['reduceFont from 14 at the smallest size', reduceFont, size, 14, undefined],
+    ['increaseDistance from 1.75', increaseDistance, distance, 1.75, 2],
+    ['increaseDistance from 2 at the widest', increaseDistance, distance, 2, undefined],
+    ['reduceDistance from 1.5', reduceDistance, distance, 1.5, 1.25],
+    ['reduceDistance from 1.25 at the narrowest', reduceDistance, distance, 1.25, undefined],
+  ])('%s stores and holds the step, or nothing', async (_case, step, setting, from, expected) => {
     const { context, store } = settingsFixture();
-    step(context, size);
+    step(context, from);
     await settle();
-    expect([context.read(PreferenceProvider).fontSize, await store.getDouble('prefFontSize')]).toEqual([expected ?? 20, expected]);
-  });
-
-  it.each([
-    ['increaseDistance', increaseDistance, 1.75, 2],
-    ['increaseDistance at the widest', increaseDistance, 2, undefined],
-    ['reduceDistance', reduceDistance, 1.5, 1.25],
-    ['reduceDistance at the narrowest', reduceDistance, 1.25, undefined],
-  ])('%s from %d', async (_case, step, distance, expected) => {
-    const { context, store } = settingsFixture();
-    step(context, distance);
-    await settle();
-    expect([context.read(PreferenceProvider).lineDistance, await store.getDouble('prefLineDistance')]).toEqual([expected ?? 1.5, expected]);
+    expect([setting.held(context.read(PreferenceProvider)), await store.getDouble(setting.key)]).toEqual([expected ?? setting.initial, expected]);
   });
 
   it('steps from the value given, repeatedly, and stops at the end of the range', () => {

@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { recordLog } from '../../../../platform/logger';
-import { platform } from '../../../../platform/platform';
 import type { SqlDatabase } from '../../../../platform/sql/database';
 import { flavorConfig } from '../../../../sabreline/flavor_config';
 import { Verse } from '../../../controller/classes/bible';
@@ -9,8 +8,7 @@ import { UserBookmarks } from '../../../controller/provider_interface/config_use
 import { UserBookmarksProvider } from '../../../controller/providers/bookmarks';
 import { FlavorProvider } from '../../../controller/providers/flavor';
 import { ProviderRegistry } from '../../../controller/providers/registry';
-import { installMemoryPlatform, userTemplate } from '../../../model/databases/test_fixtures';
-import { UserDataBaseHelper } from '../../../model/databases/user';
+import { installUserDatabase, userTemplate } from '../../../model/databases/test_fixtures';
 import { setHighlights, setNote } from './set_bookmark';
 
 let template: Uint8Array;
@@ -21,9 +19,7 @@ beforeAll(async () => {
   template = await userTemplate();
 });
 beforeEach(async () => {
-  await installMemoryPlatform({ user: template });
-  await new UserDataBaseHelper(1).openDataBase();
-  database = await platform().sql.openDatabase('/documents/user_data.db');
+  database = await installUserDatabase(template);
   const registry = new ProviderRegistry()
     .register(FlavorProvider, () => new FlavorProvider())
     .register(UserBookmarksProvider, () => new UserBookmarksProvider());
