@@ -6,6 +6,7 @@ import { PdfSamples } from './pdf_samples';
 import { ShareExportSample, SharePicturesSheet } from './share_picture_samples';
 import { AppScreenSample } from './app_samples';
 import { sharedViewSamples } from './shared_view_samples';
+import { preferencesSamples } from './preferences_samples';
 import { HighlightChipsSample, SearchBarSample, VerseRowsSample } from './verse_samples';
 
 const verseStyles: MarkerStyles = {
@@ -59,6 +60,7 @@ const views: Record<string, () => React.JSX.Element> = {
   '#highlight_chips': HighlightChipsSample,
   '#search_bar': SearchBarSample,
   ...sharedViewSamples,
+  ...preferencesSamples,
   '#app_screen': AppScreenSample,
 };
 const View = views[location.hash];
