@@ -86,6 +86,12 @@ const cases: BrowserCase[] = [
         { link: appLink('43/22/1/0'), line: 'App link outside the Bible: book 43, chapter 22, verse 1', votd: false },
         { link: appLink('67/1/1/0'), line: 'App link outside the Bible: book 67, chapter 1, verse 1', votd: false },
         { link: appLink('43/3/99/0'), line: 'App link outside the Bible: book 43, chapter 3, verse 99', votd: false },
+        // One of ours inside another site's address is not ours.
+        {
+          link: `https://elsewhere.example/x?u=${appLink('43/3/16/0')}`,
+          line: `App link not recognised: "https://elsewhere.example/x?u=app://app.sabreline.bible/43/3/16/0"`,
+          votd: false,
+        },
         // Not a link at all: the start is an ordinary one, verse of the day first.
         { link: 'not a link', line: 'app_links: the start link is not a URI: "not a link"', votd: true },
       ];
@@ -132,6 +138,24 @@ const cases: BrowserCase[] = [
       }
       if (page.url() !== baseUrl) throw new Error(`the hash stayed: ${page.url()}`);
       expectNoPageErrors(errors);
+    },
+  },
+  {
+    name: 'twenty links in a row open one dialog, the last one\'s',
+    async run({ page, baseUrl }) {
+      await page.goto(baseUrl);
+      await page.getByRole('button', { name: 'Back to reading' }).waitFor({ timeout: 30_000 });
+      await page.evaluate(
+        (links) => {
+          for (const appLink of links) window.postMessage({ appLink }, location.origin);
+        },
+        [...Array.from({ length: 19 }, (_, index) => appLink(`43/3/${index + 1}/0`)), appLink('43/3/16/17')],
+      );
+      await page.getByRole('dialog').getByText('John 3 : 16-17').waitFor({ timeout: 10_000 });
+      // Later links must not open more dialogs behind it; one behind a modal is hidden from the accessibility tree.
+      await page.waitForTimeout(1_000);
+      const dialogs = await page.locator('[role="dialog"]').count();
+      if (dialogs !== 1) throw new Error(`${dialogs} dialogs are open`);
     },
   },
   {

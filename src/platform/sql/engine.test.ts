@@ -71,16 +71,34 @@ describe('SQL layer', () => {
     expect(await (await right.sql.openDatabase(path, { password: 'secret-one' })).getVersion()).toBe(2);
   });
 
-  it('deletes a database: the connection is forgotten and the file removed', async () => {
+  it('deletes a database: the connection is forgotten, the file and its journal removed', async () => {
     const store = new MemoryFileStore();
     const { sql, engine } = await createMemorySql(store);
     const database = await sql.openDatabase(path);
     await database.execute('CREATE TABLE t (x INTEGER)');
+    // A journal left by a cut-off write would be played back onto the next file of the name.
+    store.files.set(`${path}-journal`, new Uint8Array([1, 2, 3]));
     await sql.deleteDatabase(path);
     expect(await engine.isOpen(path)).toBe(false);
-    expect(store.files.has(path)).toBe(false);
+    expect([...store.files.keys()]).toEqual([]);
     await expect(database.rawQuery('SELECT 1')).rejects.toThrow('database not open');
     const fresh = await sql.openDatabase(path);
     expect(await fresh.rawQuery("SELECT name FROM sqlite_master WHERE name = 't'")).toEqual([]);
+  });
+
+  it('closes every connection only after the calls already issued on it', async () => {
+    const store = new MemoryFileStore();
+    const { sql, engine } = await createMemorySql(store);
+    const database = await sql.openDatabase(path);
+    await database.execute('CREATE TABLE t (x INTEGER)');
+    const batch = database.batch();
+    for (let x = 0; x < 100; x += 1) batch.insert('t', { x });
+    const written = batch.commit();
+    await engine.closeAll();
+    expect(await written).toHaveLength(100);
+    expect(await engine.isOpen(path)).toBe(false);
+    await expect(database.rawQuery('SELECT 1')).rejects.toThrow('database not open');
+    const reopened = await (await createMemorySql(store)).sql.openDatabase(path);
+    expect(await reopened.rawQuery('SELECT count(*) AS n FROM t')).toEqual([{ n: 100 }]);
   });
 });

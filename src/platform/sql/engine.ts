@@ -66,7 +66,7 @@ export class SqlEngine implements SqlBackend {
   open(path: string, password?: string): Promise<void> {
     return this.serial(path, async () => {
       if (this.connections.has(path)) return;
-      const connection = password === undefined && this.pool ? this.openPooled(path) : await this.openInMemory(path);
+      const connection = password === undefined && this.pool ? await this.openPooled(path) : await this.openInMemory(path);
       try {
         if (password !== undefined) {
           connection.database.exec(`PRAGMA cipher='sqlcipher'; PRAGMA legacy=4; PRAGMA key=${quoteText(password)};`);
@@ -82,8 +82,15 @@ export class SqlEngine implements SqlBackend {
     });
   }
 
-  private openPooled(path: string): Connection {
+  private async openPooled(path: string): Promise<Connection> {
     const pool = this.pool!;
+    // A plain file under a pool path is one the pool lost track of: opening would start an empty
+    // database over it, or leave out the journal that a cut-off write needs played back.
+    for (const file of [path, `${path}-journal`]) {
+      if (!pool.getFileNames().includes(file) && (await this.store.exists(file))) {
+        throw new Error(`${file} is not in the storage pool any more (its record there was damaged); the file is kept as it was`);
+      }
+    }
     return { database: new pool.OpfsSAHPoolDb(path), mode: 'pool', memoryName: path };
   }
 
@@ -164,9 +171,24 @@ export class SqlEngine implements SqlBackend {
         connection.database.close();
         if (connection.mode === 'memory') deleteMemoryFile(this.sqlite3, connection.memoryName);
       }
-      this.pool?.unlink(path);
-      await this.store.delete(path);
+      // A journal left beside it would be played back onto the next file of that name.
+      for (const file of [path, `${path}-journal`]) {
+        this.pool?.unlink(file);
+        await this.store.delete(file);
+      }
     });
+  }
+
+  /** Closes every connection once the calls already issued on it have run. */
+  async closeAll(): Promise<void> {
+    await Promise.all(
+      [...this.connections.keys()].map((path) =>
+        this.serial(path, () => {
+          this.connections.get(path)?.database.close();
+          this.connections.delete(path);
+        }),
+      ),
+    );
   }
 
   isOpen(path: string): Promise<boolean> {

@@ -2,11 +2,16 @@ import * as Comlink from 'comlink';
 import sqlite3InitModule from '@evolu/sqlite-wasm';
 import { SqlEngine } from './engine';
 import { OpfsFileStore } from './opfs_store';
+import { StorageOwner } from './storage_owner';
+
+// Asked for before anything else, so that the tabs queue for the storage in the order they opened.
+const owner = new StorageOwner();
 
 /** The single owner of every connection and of the stored files of the app. */
 async function start() {
   const sqlite3 = await sqlite3InitModule({ print: () => {}, printErr: (...args: unknown[]) => console.error(...args) });
-  const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'tessaro-pool' });
+  const owned = await owner.openPool(sqlite3);
+  const pool = owned.pool;
   const store = new OpfsFileStore(pool);
   const engine = new SqlEngine(sqlite3, store, pool);
   return {
@@ -23,6 +28,11 @@ async function start() {
     read: store.read.bind(store),
     write: store.write.bind(store),
     delete: store.delete.bind(store),
+    /** Finishes the calls already issued, closes everything and lets another tab have the storage. */
+    releaseStorage: async () => {
+      await engine.closeAll();
+      owner.release(owned);
+    },
   };
 }
 
@@ -30,6 +40,8 @@ export type SqlWorkerApi = Awaited<ReturnType<typeof start>>;
 
 const ready = start();
 Comlink.expose({
+  claimStorage: () => owner.claim(ready),
+  whenStorageHeld: () => ready.then(() => undefined),
   call: async (name: keyof SqlWorkerApi, args: unknown[]) => {
     const api = await ready;
     return (api[name] as (...values: unknown[]) => unknown)(...args);
