@@ -113,6 +113,43 @@ async function readButtonShown(page: Page): Promise<boolean> {
   return readButton(page).evaluate((button) => button.parentElement!.getAttribute('aria-hidden') !== 'true');
 }
 
+/** Selects a verse of the shown chapter with a long press of the mouse. */
+async function select(page: Page, verse: string): Promise<void> {
+  const box = (await page.locator(`[data-verse="${verse}"]`).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 10);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+  await page.locator(`[data-verse="${verse}"][data-selected="true"]`).waitFor();
+}
+
+/** The first verse row that shows below the app bar. */
+function topVerse(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => {
+    const bar = document.querySelector('[data-bible-appbar]')!.getBoundingClientRect().bottom;
+    for (const row of document.querySelectorAll<HTMLElement>('[data-verse]')) {
+      const box = row.getBoundingClientRect();
+      if (Math.abs(box.left) < box.width && box.left >= 0 && box.bottom > bar + 1) return row.dataset.verse;
+    }
+    return undefined;
+  });
+}
+
+/** Where the shown chapter's layout puts things: the list's top room, a verse row's side padding and the read button's right edge. */
+function layout(page: Page) {
+  return page.evaluate(() => {
+    const list = [...document.querySelectorAll<HTMLElement>('[data-chapter]')].find((element) => Math.abs(element.getBoundingClientRect().left) < 1)!;
+    const firstRow = list.querySelector<HTMLElement>('[data-verse]')!;
+    const rowBox = firstRow.querySelector<HTMLElement>('[data-row-box]')!;
+    const button = document.querySelector<HTMLElement>('button[aria-label="Mark as read"]')!;
+    return {
+      top: firstRow.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop,
+      side: Number.parseFloat(getComputedStyle(rowBox).paddingLeft),
+      buttonRight: innerWidth - button.getBoundingClientRect().right,
+    };
+  });
+}
+
 const cases: BrowserCase[] = [
   {
     name: 'opens on the reading position with the book and chapter pills; only the pages beside it hold lists',
@@ -254,6 +291,70 @@ const cases: BrowserCase[] = [
       await page.evaluate(() => history.back());
       await page.getByRole('dialog').waitFor({ state: 'hidden' });
       if (await page.getByText('Tap again to exit').isVisible()) throw new Error('the press that closed the dialog also counted on the reader');
+    },
+  },
+  {
+    name: 'while verses are selected a swipe does not page; NEXT leaves the selection first and pages',
+    async run({ page, baseUrl }) {
+      await firstStart(page, baseUrl);
+      await select(page, '1:1:3');
+      await until('the app bar grows for its row', async () => (await appBarHeight(page)) === 104);
+      await swipe(page, 'next', 'mouse');
+      await page.waitForTimeout(500);
+      if ((await shownChapter(page)) !== '1:1') throw new Error('a swipe paged while a verse was selected');
+      await toFooter(page);
+      await footerButton(page, 'NEXT').click();
+      await expectReading(page, 'Genesis', '2', '1:2');
+      await until('the selection is left', async () => (await page.locator('[data-selected="true"]').count()) === 0);
+      await until('the app bar is back to its height', async () => (await appBarHeight(page)) === 56);
+    },
+  },
+  {
+    name: 'the wide layouts at 800 x 1280 and 1280 x 800: chapter word, room at the top, side padding, read button and the reference as title',
+    async run({ page, baseUrl }) {
+      await firstStart(page, baseUrl);
+      const expected = [
+        { width: 412, height: 915, chapter: '1', top: 72 + 0, side: 24, buttonRight: 16 + 8, title: '1' },
+        { width: 800, height: 1280, chapter: 'Chapter 1', top: 72 + 16, side: 96, buttonRight: 16, title: 'Genesis 1 : 3' },
+        { width: 1280, height: 800, chapter: 'Chapter 1', top: 72 + 16, side: 96, buttonRight: 16, title: 'Genesis 1 : 3' },
+        { width: 700, height: 1000, chapter: 'Chapter 1', top: 72 + 8, side: 56, buttonRight: 16 + 40, title: '1' },
+      ];
+      for (const size of expected) {
+        await page.setViewportSize({ width: size.width, height: size.height });
+        await expectReading(page, 'Genesis', size.chapter, '1:1');
+        const shown = await layout(page);
+        if (JSON.stringify(shown) !== JSON.stringify({ top: size.top, side: size.side, buttonRight: size.buttonRight })) {
+          throw new Error(`${size.width} x ${size.height}: ${JSON.stringify(shown)}`);
+        }
+        await select(page, '1:1:3');
+        const heading = await page.locator('[data-bible-appbar] [role="heading"]').innerText();
+        // From 576 on, the selection keeps the bar's height and has no row under it.
+        const height = await appBarHeight(page);
+        await page.getByRole('button', { name: 'Back' }).click();
+        if (heading !== size.title || height !== (size.width < 576 ? 104 : 56)) throw new Error(`${size.width}: title ${heading}, bar ${height}`);
+      }
+    },
+  },
+  {
+    name: 'a resize across 576 and 768 keeps the chapter and the verse at the top',
+    async run({ page, baseUrl }) {
+      await firstStart(page, baseUrl);
+      await toFooter(page);
+      await footerButton(page, 'NEXT').click();
+      await expectReading(page, 'Genesis', '2', '1:2');
+      const { width, height } = page.viewportSize()!;
+      await page.mouse.move(width / 2, height / 2);
+      for (let step = 0; step < 6; step += 1) await page.mouse.wheel(0, 250);
+      await page.mouse.wheel(0, -50);
+      await until('the app bar shows', async () => (await appBarHeight(page)) === 56);
+      const before = await topVerse(page);
+      for (const [width, height] of [[700, 1000], [900, 1200], [1280, 800], [412, 915]]) {
+        await page.setViewportSize({ width: width!, height: height! });
+        await page.waitForTimeout(300);
+        const shown = await shownChapter(page);
+        const top = await topVerse(page);
+        if (shown !== '1:2' || top !== before) throw new Error(`at ${width}: chapter ${shown}, top verse ${top}, was ${before}`);
+      }
     },
   },
 ];

@@ -98,14 +98,14 @@ const marks: [book: number, chapter: number, verse: number, highlight: number, n
 
 const searchWord = 'river';
 
-async function installMemoryPlatform(): Promise<void> {
+export async function installMemoryPlatform(): Promise<void> {
   const { sql, store } = await createMemorySql();
   const assets = new MemoryAssetBundle();
   assets.assets.set(userDatabaseFile.assetKey, await userTemplate());
   installPlatform({ sql, files: new FileSystem(store), assets });
 }
 
-function sampleRegistry(): ProviderRegistry {
+export function sampleRegistry(): ProviderRegistry {
   registerFonts();
   // The flavour's names and links; these pages open no encrypted database, so they get no secrets.
   (globalThis as { buildSettings?: BuildSettings }).buildSettings = { ...(buildSettingsFile as BuildSettings), bibleSecret: '', contentSecret: '' };

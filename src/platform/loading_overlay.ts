@@ -16,12 +16,12 @@ const keyframes = 'loading-overlay-fade';
 // Over every modal view of the app, the coach marks included.
 const layer = 20000;
 
-function fadingGrid(color: string): HTMLElement {
-  const grid = document.createElement('div');
+function fadingGrid(page: Document, color: string): HTMLElement {
+  const grid = page.createElement('div');
   grid.setAttribute('role', 'progressbar');
   Object.assign(grid.style, { display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: '4px', width: '40px', height: '40px', margin: '0 auto' });
   for (let cell = 0; cell < 9; cell += 1) {
-    const dot = document.createElement('div');
+    const dot = page.createElement('div');
     // The dots fade in turn along the diagonals.
     const delay = ((cell % 3) + Math.floor(cell / 3)) * 0.15;
     Object.assign(dot.style, { borderRadius: '50%', background: color, animation: `${keyframes} 1.2s ${delay}s infinite ease-in-out` });
@@ -30,15 +30,22 @@ function fadingGrid(color: string): HTMLElement {
   return grid;
 }
 
+function addKeyframes(page: Document): void {
+  if (page.getElementById(keyframes)) return;
+  const sheet = page.createElement('style');
+  sheet.id = keyframes;
+  sheet.textContent = `@keyframes ${keyframes} { 0%, 100% { opacity: 1 } 50% { opacity: 0.2 } }`;
+  page.head.append(sheet);
+}
+
 function overlayOf(page: Document, message: string, style: LoadingStyle): HTMLElement {
+  addKeyframes(page);
   const mask = page.createElement('div');
   mask.id = overlayId;
   mask.setAttribute('aria-busy', 'true');
   mask.setAttribute('aria-live', 'polite');
   mask.tabIndex = -1;
   Object.assign(mask.style, { position: 'fixed', inset: '0', zIndex: String(layer), background: 'rgba(0, 0, 0, 0.6)', display: 'flex', alignItems: 'center', justifyContent: 'center', outline: 'none' });
-  const sheet = page.createElement('style');
-  sheet.textContent = `@keyframes ${keyframes} { 0%, 100% { opacity: 1 } 50% { opacity: 0.2 } }`;
   const box = page.createElement('div');
   Object.assign(box.style, { background: style.background, borderRadius: '5px', padding: '15px 20px', textAlign: 'center', minWidth: '80px' });
   const text = page.createElement('div');
@@ -50,8 +57,8 @@ function overlayOf(page: Document, message: string, style: LoadingStyle): HTMLEl
     color: style.text.color,
     marginTop: '10px',
   });
-  box.append(fadingGrid(style.indicator), text);
-  mask.append(sheet, box);
+  box.append(fadingGrid(page, style.indicator), text);
+  mask.append(box);
   // Taps, clicks and keys stop here: the screen below cannot be used while it shows.
   for (const type of ['click', 'pointerdown', 'pointerup', 'touchstart', 'keydown', 'wheel', 'contextmenu']) {
     mask.addEventListener(type, (event) => {

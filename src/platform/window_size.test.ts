@@ -13,13 +13,18 @@ describe('browser window size', () => {
     const first = size.current();
     expect(first).toEqual({ width: 412, height: 915, topInset: 0, bottomInset: 0 });
     let changes = 0;
+    let others = 0;
     const stop = size.listen(() => (changes += 1));
+    const stopOthers = size.listen(() => (others += 1));
     resizeTo(412, 915);
     expect(size.current()).toBe(first);
     resizeTo(915, 412);
     expect(size.current()).toEqual({ width: 915, height: 412, topInset: 0, bottomInset: 0 });
     stop();
     resizeTo(800, 1280);
-    expect(changes).toBe(1);
+    stopOthers();
+    resizeTo(412, 915);
+    // Every view hears of each change, not only the first to measure it.
+    expect([changes, others]).toEqual([1, 2]);
   });
 });

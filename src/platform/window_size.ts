@@ -42,16 +42,25 @@ export function browserWindowSize(target: Window = window): WindowSize {
     return metrics;
   }
 
+  // One window listener for every view: the first to measure a change must not hide it from the rest.
+  const listeners = new Set<() => void>();
+  const onResize = () => {
+    const before = metrics;
+    if (measure() === before) return;
+    for (const listener of [...listeners]) listener();
+  };
+
   return {
     current: () => metrics ?? measure(),
     listen(listener) {
-      const onResize = () => {
-        const before = metrics;
-        if (measure() !== before) listener();
-      };
-      target.addEventListener('resize', onResize);
-      target.addEventListener('orientationchange', onResize);
+      if (listeners.size === 0) {
+        target.addEventListener('resize', onResize);
+        target.addEventListener('orientationchange', onResize);
+      }
+      listeners.add(listener);
       return () => {
+        listeners.delete(listener);
+        if (listeners.size > 0) return;
         target.removeEventListener('resize', onResize);
         target.removeEventListener('orientationchange', onResize);
       };

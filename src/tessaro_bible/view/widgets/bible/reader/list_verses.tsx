@@ -12,11 +12,25 @@ import { verseKey } from '../../../utils/constants/global_keys';
 import { RowVerse } from '../../common/row_verse';
 import { Footer } from './footer';
 import { listPadding } from './reader_layout';
+import { listenToUserScroll } from './user_scroll';
 import { centreItem } from './verse_scroll';
 
 const readerKind = 0;
 
 type ListContext = { top: number; bottom: number };
+
+type RowAnchor = { index: number; offset: number };
+
+/** The first item that reaches into the viewport; none while the list stands at its start. */
+function readAnchor(scroller: HTMLElement): RowAnchor | undefined {
+  if (scroller.scrollTop <= 0) return undefined;
+  const top = scroller.getBoundingClientRect().top;
+  for (const item of scroller.querySelectorAll<HTMLElement>('[data-index]')) {
+    const box = item.getBoundingClientRect();
+    if (box.bottom > top) return { index: Number(item.dataset.index), offset: box.top - top };
+  }
+  return undefined;
+}
 
 // Module-level so that the list keeps its header and footer elements between renders.
 const listComponents: Components<unknown, ListContext> = {
@@ -61,18 +75,14 @@ export const ListVerses = memo(function ListVerses({ book, chapter, width }: { b
 
   const targetVerse = target.book === book && target.chapter === chapter ? target.verse : 0;
 
+  // The row at the top of the viewport and how far below the top it starts, kept across a new width.
+  const anchor = useRef<RowAnchor | undefined>(undefined);
   useEffect(() => {
     if (!scroller) return;
-    let last = scroller.scrollTop;
-    const onScroll = () => {
-      const top = scroller.scrollTop;
-      const delta = top - last;
-      last = top;
-      if (scrollingToVerse.current || delta === 0) return;
-      new StateShowAppBar().setShow(context, delta < 0);
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
+    return listenToUserScroll(scroller, (delta) => {
+      anchor.current = readAnchor(scroller);
+      if (!scrollingToVerse.current) new StateShowAppBar().setShow(context, delta < 0);
+    });
   }, [context, scroller]);
 
   useEffect(() => {
@@ -84,6 +94,7 @@ export const ListVerses = memo(function ListVerses({ book, chapter, width }: { b
     void centreItem(handle, scroller, targetVerse - 1, bottomInset, () => cancelled).then((completed) => {
       scrollingToVerse.current = false;
       if (!completed) return;
+      anchor.current = readAnchor(scroller);
       debugLog('ScrollToIndex');
       const { selection: selected, tutorial: touring } = modes.current;
       new StateVerseScroll().reset(context);
@@ -96,13 +107,12 @@ export const ListVerses = memo(function ListVerses({ book, chapter, width }: { b
     };
   }, [context, target, targetVerse, scroller, bottomInset]);
 
-  // Across a change of width the verse at the top stays at the top.
-  const topIndex = useRef(0);
   const shownWidth = useRef(width);
   useEffect(() => {
     if (shownWidth.current === width) return;
     shownWidth.current = width;
-    list.current?.scrollToIndex({ index: topIndex.current, align: 'start' });
+    const kept = anchor.current;
+    if (kept) list.current?.scrollToIndex({ index: kept.index, align: 'start', offset: -kept.offset });
   }, [width]);
 
   const count = verses.length;
@@ -123,7 +133,6 @@ export const ListVerses = memo(function ListVerses({ book, chapter, width }: { b
       components={listComponents}
       computeItemKey={(index) => index}
       itemContent={item}
-      rangeChanged={(range) => (topIndex.current = range.startIndex)}
       data-chapter={`${book}:${chapter}`}
     />
   );

@@ -1,7 +1,7 @@
 import DescriptionRounded from '@mui/icons-material/DescriptionRounded';
 import ShareRounded from '@mui/icons-material/ShareRounded';
 import Chip from '@mui/material/Chip';
-import { shareSheet } from '../../../../../platform/share';
+import { share } from '../../../../../platform/share';
 import { Flavor } from '../../../../controller/provider_interface/config_flavor';
 import { Preferences } from '../../../../controller/provider_interface/config_preferences';
 import { ModeSelection, StatePDF, StatePushNavigation } from '../../../../controller/provider_interface/config_states';
@@ -39,7 +39,7 @@ export function ShareButtons({ book, chapter, width }: { book: number; chapter: 
     leaveSelectionIfAny(context, selected);
     const flavor = new Flavor();
     const text = new Labels().messageShare(language, flavor.storeName(context, language), flavor.shareAndroid(context));
-    void shareSheet().shareText(text, text);
+    void share().shareText(text, text);
   };
 
   return (

@@ -24,6 +24,8 @@ export type CoachMarkOptions = {
 // Above the dimmed screen that the coach marks draw.
 const layer = 10001;
 const litRadius = 8;
+// Driver builds a popover for every step of a tour; the step pages here take its place.
+const hiddenPopover = 'coach-mark-popover';
 
 /**
  * The coach marks over the app: the screen dimmed but for one lit control at a time and that
@@ -97,6 +99,7 @@ export class CoachMark implements CoachMarkOverlay {
       allowKeyboardControl: false,
       overlayClickBehavior: 'none',
       disableActiveInteraction: true,
+      popoverClass: hiddenPopover,
       // The dimmed page takes no pointer; the view's own layer above it takes them all.
       allowedElements: () => [tapLayer],
       onHighlightStarted: (_element, _step, { index }) => {
@@ -197,6 +200,7 @@ function CoachMarkView({ mark }: { mark: CoachMark }) {
       }}
       style={{ position: 'fixed', inset: 0, zIndex: layer, pointerEvents: 'auto', cursor: 'pointer' }}
     >
+      <style>{`.${hiddenPopover} { display: none !important; }`}</style>
       {target && box && (
         <div
           style={{

@@ -1,4 +1,4 @@
-import { useMemo, useRef, type MouseEvent, type PointerEvent } from 'react';
+import { useMemo, useRef, type DragEvent, type MouseEvent, type PointerEvent } from 'react';
 import { VelocityTracker } from './velocity_tracker';
 
 export type VerticalDragHandlers = {
@@ -17,13 +17,15 @@ export function dragSlop(pointerType: string): number {
   return pointerType === 'mouse' ? mouseSlop : touchSlop;
 }
 
-type Tracking = { pointer: number; startY: number; lastY: number; accepted: boolean; tracker: VelocityTracker };
+type Tracking = { pointer: number; startY: number; lastY: number; accepted: boolean; tracker: VelocityTracker; element: HTMLElement };
 
 /**
  * A vertical drag by touch, pen or mouse, accepted once the pointer has moved past the slop
  * along the vertical axis; what moved before that is not reported. Spread the returned handlers
  * on the element, which should have `touch-action: none` so that touch moves reach it. A click
- * that ends an accepted drag is swallowed, so a drag released over a button does not press it.
+ * that ends an accepted drag is swallowed, so a drag released over a button does not press it;
+ * while dragging, no text is selected, and the browser's own dragging of text and pictures,
+ * which would cancel the pointer, is off.
  */
 export function useVerticalDrag(handlers: VerticalDragHandlers) {
   const latest = useRef(handlers);
@@ -37,6 +39,7 @@ export function useVerticalDrag(handlers: VerticalDragHandlers) {
       if (!current || current.pointer !== event.pointerId) return;
       tracking.current = undefined;
       if (!current.accepted) return;
+      current.element.style.userSelect = '';
       swallowClick.current = !cancelled;
       latest.current.onEnd(cancelled ? 0 : current.tracker.velocity(event.timeStamp));
     };
@@ -45,7 +48,7 @@ export function useVerticalDrag(handlers: VerticalDragHandlers) {
         if (tracking.current || (event.pointerType === 'mouse' && event.button !== 0)) return;
         const tracker = new VelocityTracker();
         tracker.addPosition(event.timeStamp, event.clientY);
-        tracking.current = { pointer: event.pointerId, startY: event.clientY, lastY: event.clientY, accepted: false, tracker };
+        tracking.current = { pointer: event.pointerId, startY: event.clientY, lastY: event.clientY, accepted: false, tracker, element: event.currentTarget as HTMLElement };
         swallowClick.current = false;
       },
       onPointerMove(event: PointerEvent) {
@@ -58,6 +61,8 @@ export function useVerticalDrag(handlers: VerticalDragHandlers) {
           current.lastY = event.clientY;
           // Captured only now, so that a tap still lands on the control under the pointer.
           event.currentTarget.setPointerCapture(event.pointerId);
+          current.element.style.userSelect = 'none';
+          window.getSelection()?.removeAllRanges();
           latest.current.onStart();
           return;
         }
@@ -70,6 +75,9 @@ export function useVerticalDrag(handlers: VerticalDragHandlers) {
       },
       onPointerCancel(event: PointerEvent) {
         finish(event, true);
+      },
+      onDragStart(event: DragEvent) {
+        event.preventDefault();
       },
       onClickCapture(event: MouseEvent) {
         if (!swallowClick.current) return;

@@ -1,4 +1,4 @@
-import { ThemeProvider, type Theme } from '@mui/material/styles';
+import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
 import { useCallback, type ReactNode } from 'react';
 
 /**
@@ -6,12 +6,6 @@ import { useCallback, type ReactNode } from 'react';
  * does: a colour passed on a button still wins over it.
  */
 export function IconButtonColor({ color, children }: { color: string; children: ReactNode }) {
-  const theme = useCallback(
-    (outer: Theme): Theme => ({
-      ...outer,
-      components: { ...outer.components, MuiIconButton: { ...outer.components?.MuiIconButton, styleOverrides: { root: { color } } } },
-    }),
-    [color],
-  );
+  const theme = useCallback((outer: Theme) => createTheme(outer, { components: { MuiIconButton: { styleOverrides: { root: { color } } } } }), [color]);
   return <ThemeProvider theme={theme}>{children}</ThemeProvider>;
 }
