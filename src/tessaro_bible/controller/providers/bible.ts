@@ -2,7 +2,7 @@ import { debugLog } from '../../../platform/logger';
 import { BibleDataBaseHelper } from '../../model/databases/bible';
 import { removeAccents } from '../../view/functions/strings/accents';
 import { Book, ChapterIndex, type Chapter, type Verse } from '../classes/bible';
-import type { BookmarkMap } from '../classes/user';
+import type { ReadonlyBookmarkMap } from './bookmarks';
 import { ChangeNotifier } from './change_notifier';
 
 /** One load step: the database call and the debug lines of its success and its failure. */
@@ -18,7 +18,7 @@ const loadSteps: LoadStep[] = [
   { load: (database, books, column) => database.getCorrectionData(books, column), failed: 'Failed to load Correction data: ' },
 ];
 
-function ascending<T>(map: Map<number, T>): [number, T][] {
+function ascending<T>(map: ReadonlyMap<number, T>): [number, T][] {
   return [...map].sort(([left], [right]) => left - right);
 }
 
@@ -134,7 +134,7 @@ export class BibleProvider extends ChangeNotifier {
   }
 
   /** Colour filter 0 takes every highlight, k ≥ 1 highlight k − 1; bookmarks of verses not in the text are skipped. */
-  getVersesFromBookmarks(bookmarks: BookmarkMap, bookFilter: number, colorFilter: number, notesOnly: boolean): Verse[] {
+  getVersesFromBookmarks(bookmarks: ReadonlyBookmarkMap, bookFilter: number, colorFilter: number, notesOnly: boolean): Verse[] {
     const verses: Verse[] = [];
     for (const [book, chapters] of ascending(bookmarks)) {
       for (const [chapter, marks] of ascending(chapters)) {
