@@ -87,6 +87,7 @@ function pageSetUp(): PageSetUp {
     applicationId: 'app.sabreline.bible',
     storePage: 'https://example.invalid/store',
     supportAddresses: ['a@example.invalid', 'b@example.invalid'],
+    privacyPolicy: 'https://example.invalid/privacy',
     titles: {
       en: titles('Tessaro Bible - Offline Reader'),
       es: titles('Biblia Tessaro - Lectura sin conexión'),

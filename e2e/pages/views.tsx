@@ -4,6 +4,7 @@ import { ToastHost } from '../../src/platform/toast_host';
 import { StyledText, type MarkerStyles } from '../../src/tessaro_bible/view/widgets/common/styled_text';
 import { ShareExportSample, SharePicturesSheet } from './share_picture_samples';
 import { AppScreenSample } from './app_samples';
+import { dataSamples } from './data_samples';
 import { PdfSamples } from './pdf_samples';
 import { sharedViewSamples } from './shared_view_samples';
 import { preferencesSamples } from './preferences_samples';
@@ -62,6 +63,7 @@ const views: Record<string, () => React.JSX.Element> = {
   ...sharedViewSamples,
   ...preferencesSamples,
   '#app_screen': AppScreenSample,
+  ...dataSamples,
 };
 const View = views[location.hash];
 createRoot(document.getElementById('root')!).render(View ? <View /> : <p>no view {location.hash}</p>);
