@@ -3,7 +3,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { MemoryAssetBundle } from '../../src/platform/asset_bundle';
 import { FileSystem } from '../../src/platform/files';
-import { recordingMailComposer, setMailComposer } from '../../src/platform/mail';
+import { mailtoLink, recordingMailComposer, setMailComposer } from '../../src/platform/mail';
 import { memoryNotifications, setNotifications } from '../../src/platform/notifications';
 import { installPlatform, platform } from '../../src/platform/platform';
 import { recordingShare, setShare } from '../../src/platform/share';
@@ -24,6 +24,7 @@ import { PreferenceProvider } from '../../src/tessaro_bible/controller/providers
 import { UserProgressProvider } from '../../src/tessaro_bible/controller/providers/progress';
 import type { ProviderRegistry } from '../../src/tessaro_bible/controller/providers/registry';
 import { DateProvider } from '../../src/tessaro_bible/controller/providers/states/date';
+import { TutorialProvider } from '../../src/tessaro_bible/controller/providers/states/tutorial';
 import { userDatabaseFile } from '../../src/tessaro_bible/model/databases/files';
 import { userTemplate } from '../../src/tessaro_bible/model/databases/test_fixtures';
 import { putBookmark, UserDataBaseHelper } from '../../src/tessaro_bible/model/databases/user';
@@ -146,10 +147,13 @@ export function DataPagesSample() {
           return (await files.readText('/documents/' + (share.shared.at(-1)?.[0]?.name ?? ''))) ?? null;
         },
         mails: () => mail.composed,
+        mailLinks: () => mail.composed.map(mailtoLink),
         stores: () => opener.stores,
         launched: () => opener.launched,
         permissionRequests: () => notifications.permissionRequests,
         askRate: () => registry.get(PreferenceProvider).askRate,
+        askTutorial: () => registry.get(PreferenceProvider).askTutorial,
+        tutorial: () => registry.get(TutorialProvider).active,
       },
     });
   }, [registry]);

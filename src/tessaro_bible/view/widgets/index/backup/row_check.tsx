@@ -33,7 +33,7 @@ export function RowCheck({ index, value }: { index: CheckIndex; value: CategoryV
       padding={24}
       onTap={enabled ? () => new StateCheck().set(context, index, !value) : undefined}
       role="checkbox"
-      checked={value === true}
+      checked={value !== false}
       disabled={!enabled}
     />
   );
