@@ -95,11 +95,12 @@ async function toFooter(page: Page): Promise<void> {
     await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
     await page.waitForTimeout(100);
   }
-  await page.locator('footer').filter({ visible: true }).first().waitFor();
+  await list.locator('footer').waitFor();
 }
 
-function footerButton(page: Page, name: 'PREV' | 'NEXT') {
-  return page.locator('footer').filter({ visible: true }).getByRole('button', { name });
+/** A button of the footer of the chapter on the screen; the pages beside it may show theirs too. */
+async function footerButton(page: Page, name: 'PREV' | 'NEXT') {
+  return page.locator(`[data-chapter="${await shownChapter(page)}"] footer`).getByRole('button', { name });
 }
 
 async function appBarHeight(page: Page): Promise<number> {
@@ -171,10 +172,10 @@ const cases: BrowserCase[] = [
       const lines = collectDebugLines(page);
       await firstStart(page, baseUrl);
       await toFooter(page);
-      if (!(await footerButton(page, 'PREV').isDisabled())) throw new Error('PREV is enabled on Genesis 1');
-      const faded = await footerButton(page, 'PREV').evaluate((button) => getComputedStyle(button).color);
+      if (!(await (await footerButton(page, 'PREV')).isDisabled())) throw new Error('PREV is enabled on Genesis 1');
+      const faded = await (await footerButton(page, 'PREV')).evaluate((button) => getComputedStyle(button).color);
       if (!faded.includes('0.38')) throw new Error(`PREV is drawn in ${faded}`);
-      await footerButton(page, 'NEXT').click();
+      await (await footerButton(page, 'NEXT')).click();
       await expectReading(page, 'Genesis', '2', '1:2');
       await swipe(page, 'next', 'touch');
       await expectReading(page, 'Genesis', '3', '1:3');
@@ -206,11 +207,11 @@ const cases: BrowserCase[] = [
     async run({ page, baseUrl }) {
       await openAt(page, baseUrl, 66, 22, 1);
       await toFooter(page);
-      if (!(await footerButton(page, 'NEXT').isDisabled())) throw new Error('NEXT is enabled at the end of the Bible');
+      if (!(await (await footerButton(page, 'NEXT')).isDisabled())) throw new Error('NEXT is enabled at the end of the Bible');
       await swipe(page, 'next', 'mouse');
       await page.waitForTimeout(500);
       await expectReading(page, 'Revelation', '22', '66:22');
-      await footerButton(page, 'PREV').click();
+      await (await footerButton(page, 'PREV')).click();
       await expectReading(page, 'Revelation', '21', '66:21');
     },
   },
@@ -303,7 +304,7 @@ const cases: BrowserCase[] = [
       await page.waitForTimeout(500);
       if ((await shownChapter(page)) !== '1:1') throw new Error('a swipe paged while a verse was selected');
       await toFooter(page);
-      await footerButton(page, 'NEXT').click();
+      await (await footerButton(page, 'NEXT')).click();
       await expectReading(page, 'Genesis', '2', '1:2');
       await until('the selection is left', async () => (await page.locator('[data-selected="true"]').count()) === 0);
       await until('the app bar is back to its height', async () => (await appBarHeight(page)) === 56);
@@ -340,7 +341,7 @@ const cases: BrowserCase[] = [
     async run({ page, baseUrl }) {
       await firstStart(page, baseUrl);
       await toFooter(page);
-      await footerButton(page, 'NEXT').click();
+      await (await footerButton(page, 'NEXT')).click();
       await expectReading(page, 'Genesis', '2', '1:2');
       const { width, height } = page.viewportSize()!;
       await page.mouse.move(width / 2, height / 2);
