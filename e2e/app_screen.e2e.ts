@@ -1,6 +1,21 @@
+import type { Page } from 'playwright-core';
 import type { BrowserCase } from './harness';
 import { collectDebugLines } from './harness';
 import { testPages } from './view_pages';
+
+type AppScreenControls = { main(index: number): void; wakeLock(): boolean; navigationBar(): string | undefined };
+
+function controls<T>(page: Page, read: (screen: AppScreenControls) => T): Promise<T> {
+  return page.evaluate(`(${read.toString()})(window.appScreen)`) as Promise<T>;
+}
+
+async function settled<T>(page: Page, read: (screen: AppScreenControls) => T, expected: T): Promise<void> {
+  for (let attempt = 0; attempt < 40; attempt += 1) {
+    if ((await controls(page, read)) === expected) return;
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`${read.toString()} is ${String(await controls(page, read))}, not ${String(expected)}`);
+}
 
 const cases: BrowserCase[] = [
   {
@@ -22,6 +37,22 @@ const cases: BrowserCase[] = [
       const offset = await list.evaluate((element) => element.scrollTop);
       if (offset !== 300) throw new Error(`the reader came back scrolled to ${offset}`);
       if (lines.includes('APP EXIT')) throw new Error('back left the app');
+    },
+  },
+  {
+    name: 'the wake lock holds only on the reader; the navigation bar turns black on the verse of the day and back',
+    async run({ page }) {
+      await page.goto((await testPages()) + 'views.html#app_screen');
+      await page.locator('[data-verse="1:1:1"]').waitFor({ timeout: 10_000 });
+      await settled(page, (screen) => screen.wakeLock(), true);
+      const reading = await controls(page, (screen) => screen.navigationBar());
+      if (!reading || reading === '#000000') throw new Error(`the reader's bar is ${reading}`);
+      await controls(page, (screen) => screen.main(5));
+      await settled(page, (screen) => screen.wakeLock(), false);
+      await settled(page, (screen) => screen.navigationBar(), '#000000');
+      await controls(page, (screen) => screen.main(0));
+      await settled(page, (screen) => screen.wakeLock(), true);
+      await settled(page, (screen) => screen.navigationBar(), reading);
     },
   },
 ];

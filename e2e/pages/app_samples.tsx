@@ -1,7 +1,9 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
+import { recordingSystemBars, setSystemBars } from '../../src/platform/system_bars';
 import { ToastHost } from '../../src/platform/toast_host';
+import { recordingWakeLock, setWakeLock } from '../../src/platform/wake_lock';
 import { StateMainNavigation } from '../../src/tessaro_bible/controller/provider_interface/config_states';
 import { ProviderScope } from '../../src/tessaro_bible/controller/provider_interface/view_context';
 import { PreferenceProvider } from '../../src/tessaro_bible/controller/providers/preferences';
@@ -14,7 +16,8 @@ import { installMemoryPlatform, sampleRegistry } from './verse_samples';
 /**
  * The app screen over the small Bible of the verse samples, with today's verse already seen, so
  * it opens on the reader. The tests move the main navigation with `window.appScreen.main(index)`,
- * as the menus that lead to the main pages would.
+ * as the menus that lead to the main pages would, and read the wake lock and the navigation bar,
+ * which stand-ins record here.
  */
 export function AppScreenSample() {
   const [registry] = useState(() => {
@@ -27,7 +30,17 @@ export function AppScreenSample() {
   useEffect(() => {
     void installMemoryPlatform().then(() => setReady(true));
     const context = registry.readContext();
-    Object.assign(window, { appScreen: { main: (index: number) => new StateMainNavigation().set(context, index) } });
+    const wakeLock = recordingWakeLock();
+    setWakeLock(wakeLock);
+    const bars = recordingSystemBars();
+    setSystemBars(bars);
+    Object.assign(window, {
+      appScreen: {
+        main: (index: number) => new StateMainNavigation().set(context, index),
+        wakeLock: () => wakeLock.enabled,
+        navigationBar: () => bars.styles.at(-1)?.color,
+      },
+    });
   }, [registry]);
   const preferences = registry.get(PreferenceProvider);
   if (!ready) return <div data-ready={false} />;
