@@ -1,19 +1,9 @@
 import type { Page } from 'playwright-core';
 import type { BrowserCase } from './harness';
-import { collectDebugLines } from './harness';
+import { collectDebugLines, collectPageErrors, expectNoPageErrors } from './harness';
 
 const genesis = 'In the beginning God created the heaven and the earth.';
 const applicationId = 'app.sabreline.bible';
-
-function collectPageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
-function expectNoPageErrors(errors: string[]): void {
-  if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
-}
 
 async function until(what: string, check: () => Promise<boolean>, timeout = 10_000): Promise<void> {
   const end = Date.now() + timeout;
@@ -62,6 +52,13 @@ async function expectReading(page: Page, book: string, chapter: string, shown: s
     throw new Error(`pills ${JSON.stringify(await pills(page))}, expected ${book} ${chapter}`);
   });
   await until(`page ${shown} on the screen`, async () => (await shownChapter(page)) === shown, 5_000);
+}
+
+/** The chapter is the reading position the next start opens on. */
+async function expectRecorded(page: Page, book: string, chapter: string, shown: string): Promise<void> {
+  await page.reload();
+  await page.locator(`[data-verse="${shown}:1"]`).waitFor({ timeout: 30_000 });
+  await expectReading(page, book, chapter, shown);
 }
 
 /** A horizontal swipe across the middle of the screen, with a finger or with the mouse. */
@@ -184,10 +181,7 @@ const cases: BrowserCase[] = [
       await swipe(page, 'previous', 'mouse');
       await expectReading(page, 'Genesis', '3', '1:3');
       if (lines.filter((line) => line === 'page change').length !== 4) throw new Error(`page changes: ${lines.filter((line) => line === 'page change').length}`);
-      // The chapter swiped to is the reading position of the next start.
-      await page.reload();
-      await page.locator('[data-verse="1:3:1"]').waitFor({ timeout: 30_000 });
-      await expectReading(page, 'Genesis', '3', '1:3');
+      await expectRecorded(page, 'Genesis', '3', '1:3');
     },
   },
   {
@@ -197,9 +191,7 @@ const cases: BrowserCase[] = [
       await expectReading(page, 'Genesis', '50', '1:50');
       await swipe(page, 'next', 'touch');
       await expectReading(page, 'Exodus', '1', '2:1');
-      await page.reload();
-      await page.locator('[data-verse="2:1:1"]').waitFor({ timeout: 30_000 });
-      await expectReading(page, 'Exodus', '1', '2:1');
+      await expectRecorded(page, 'Exodus', '1', '2:1');
     },
   },
   {
