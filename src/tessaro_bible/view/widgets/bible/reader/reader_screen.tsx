@@ -70,6 +70,7 @@ export function ReaderScreen({ width }: { width: number }) {
     startIndex: startPage,
     watchDrag: () => !latest.current.selection && animation.current === null,
   });
+  useEffect(() => () => debugLog('dispose'), []);
   const [rest, setRest] = useState(startPage);
   const [selected, setSelected] = useState(startPage);
   const [jumpFrom, setJumpFrom] = useState<number | undefined>();
