@@ -3,7 +3,14 @@ import type { BrowserCase } from './harness';
 import { collectDebugLines } from './harness';
 import { testPages } from './view_pages';
 
-type AppScreenControls = { main(index: number): void; wakeLock(): boolean; navigationBar(): string | undefined };
+type AppScreenControls = {
+  main(index: number): void;
+  wakeLock(): boolean;
+  navigationBar(): string | undefined;
+  pageSwitch(page: number, jump: number): void;
+  switching(): boolean;
+  reading(): string;
+};
 
 function controls<T>(page: Page, read: (screen: AppScreenControls) => T): Promise<T> {
   return page.evaluate(`(${read.toString()})(window.appScreen)`) as Promise<T>;
@@ -53,6 +60,21 @@ const cases: BrowserCase[] = [
       await controls(page, (screen) => screen.main(0));
       await settled(page, (screen) => screen.wakeLock(), true);
       await settled(page, (screen) => screen.navigationBar(), reading);
+    },
+  },
+  {
+    name: 'a jump to the page already shown is dropped at once, so the next swipe is recorded',
+    async run({ page }) {
+      await page.goto((await testPages()) + 'views.html#app_screen');
+      await page.locator('[data-verse="1:1:1"]').waitFor({ timeout: 10_000 });
+      await controls(page, (screen) => screen.pageSwitch(0, 50));
+      await settled(page, (screen) => screen.switching(), false);
+      const { width, height } = page.viewportSize()!;
+      await page.mouse.move(width * 0.85, height * 0.6);
+      await page.mouse.down();
+      for (let step = 1; step <= 12; step += 1) await page.mouse.move(width * (0.85 - (0.7 * step) / 12), height * 0.6 + step);
+      await page.mouse.up();
+      await settled(page, (screen) => screen.reading(), '1:2');
     },
   },
 ];
