@@ -95,7 +95,7 @@ export function BookContent({ book, width, isReadingBook, readingChapterRead, re
           <StyledText text={getBookFilter(book.getName(language), filter)} style={{ ...cssTextStyle(fonts.bookTitle(context, isReadingBook, true)), ...ellipsis, whiteSpace: 'nowrap' }} />
           {isReadingBook && (
             <>
-              <span style={{ ...cssTextStyle(fonts.bookTitle(context, isReadingBook, false)), whiteSpace: 'nowrap', flex: 'none' }}>{` | ${readingChapter}`}</span>
+              <span style={{ ...cssTextStyle(fonts.bookTitle(context, isReadingBook, false)), whiteSpace: 'pre', flex: 'none' }}>{` | ${readingChapter}`}</span>
               <span style={{ width: 4, flex: 'none' }} />
               <BeenhereRounded data-been-here={readingChapterRead} style={{ fontSize: 18, flex: 'none', color: cssColor(pin) }} />
             </>
