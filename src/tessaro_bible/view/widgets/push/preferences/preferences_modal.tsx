@@ -123,7 +123,7 @@ export function PreferencesModal() {
   const close = showsCloseButton(height);
   const padding = tabBarPadding(width);
   const strip = (
-    <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: tabBarHeight(height), padding: `0 ${padding}px` }}>
+    <div data-tab-bar style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: tabBarHeight(height), padding: `0 ${padding}px`, boxSizing: 'border-box' }}>
       <TabStrip tabs={getTabs(language, hasWidget)} index={index} onSelect={select} width={width} />
     </div>
   );
