@@ -2,9 +2,11 @@ import { createRoot } from 'react-dom/client';
 import { browserToast } from '../../src/platform/toast';
 import { ToastHost } from '../../src/platform/toast_host';
 import { StyledText, type MarkerStyles } from '../../src/tessaro_bible/view/widgets/common/styled_text';
+import { AppScreenSample } from './app_samples';
 import { PdfSamples } from './pdf_samples';
 import { preferencesSamples } from './preferences_samples';
 import { sharedViewSamples } from './shared_view_samples';
+import { HighlightChipsSample, SearchBarSample, VerseRowsSample } from './verse_samples';
 
 const verseStyles: MarkerStyles = {
   '<D>': { color: 'rgb(0, 0, 255)' },
@@ -47,6 +49,16 @@ function ToastSample() {
   );
 }
 
-const views: Record<string, () => React.JSX.Element> = { '#styled_text': StyledSamples, '#toast': ToastSample, '#pdf': PdfSamples, ...sharedViewSamples, ...preferencesSamples };
+const views: Record<string, () => React.JSX.Element> = {
+  '#styled_text': StyledSamples,
+  '#toast': ToastSample,
+  '#verse_rows': VerseRowsSample,
+  '#highlight_chips': HighlightChipsSample,
+  '#search_bar': SearchBarSample,
+  '#pdf': PdfSamples,
+  ...sharedViewSamples,
+  ...preferencesSamples,
+  '#app_screen': AppScreenSample,
+};
 const View = views[location.hash];
 createRoot(document.getElementById('root')!).render(View ? <View /> : <p>no view {location.hash}</p>);
