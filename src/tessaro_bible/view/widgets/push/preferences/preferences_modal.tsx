@@ -17,7 +17,7 @@ import { cssTextStyle } from '../../../utils/styles/text_style';
 import { UnsafeAppBar } from '../../common/safe_area/appbar';
 import { showSafeModal } from '../../common/safe_area/bottom_sheet';
 import { ScrollNotificationObserver } from '../../common/safe_area/scroll_notification';
-import { useScreenSize } from '../../common/screen_size';
+import { useWindowMetrics, windowSize } from '../../../../../platform/window_size';
 import { useRoute } from '../dialog_host';
 import { BibleList } from './bible_list';
 import { FontList } from './font_list';
@@ -97,7 +97,7 @@ function TabStrip({ tabs, index, onSelect, width }: { tabs: readonly string[]; i
 export function PreferencesModal() {
   const context = useBuildContext();
   const route = useRoute();
-  const { width, height } = useScreenSize();
+  const { width, height } = useWindowMetrics();
   const language = new Preferences().watchLanguage(context);
   const [hasWidget] = useState(() => new Device().hasWidget(context));
   const [index, setIndex] = useState(0);
@@ -163,5 +163,5 @@ export function PreferencesModal() {
 
 /** Opens the preferences sheet over the app screen; completes when it has been closed. */
 export function showPreferences(): Promise<void> {
-  return showSafeModal(() => <PreferencesModal />, { scrollControlDisabledMaxHeightRatio: preferencesHeightRatio(window.innerHeight) });
+  return showSafeModal(() => <PreferencesModal />, { scrollControlDisabledMaxHeightRatio: preferencesHeightRatio(windowSize().current().height) });
 }
