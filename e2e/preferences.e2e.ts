@@ -24,7 +24,7 @@ async function showTab(page: Page, name: string): Promise<Locator> {
   await page.getByRole('tab', { name }).click();
   const position = await page.getByRole('tab').evaluateAll((tabs, wanted) => tabs.findIndex((tab) => tab.textContent === wanted), name);
   const panel = page.getByRole('tabpanel', { includeHidden: true }).nth(position);
-  await until(() => panel.evaluate((element) => Math.round(element.getBoundingClientRect().left)), 0, `${name} page in place`);
+  await until(() => panel.evaluate((element) => element.getBoundingClientRect().left), 0, `${name} page at rest`);
   return panel;
 }
 
@@ -44,6 +44,15 @@ async function choiceSheet(page: Page): Promise<Locator> {
 
 async function choiceClosed(page: Page): Promise<void> {
   await until(() => sheets(page).count(), 1, 'choice sheet gone');
+}
+
+/** Opens the row's choice sheet, checks which choice it shows checked, takes another and waits for the sheet to go. */
+async function pickChoice(page: Page, row: Locator, checkedNow: string, choice: string): Promise<void> {
+  await row.click();
+  const sheet = await choiceSheet(page);
+  expectEqual(await sheet.getByRole('radio', { checked: true }).innerText(), checkedNow, 'checked choice');
+  await sheet.getByRole('radio', { name: choice }).click();
+  await choiceClosed(page);
 }
 
 /** Scrolls the list of the tab's page (0 Appearance) to its top or bottom; its rows are built only while in view. */
@@ -108,6 +117,38 @@ const cases: BrowserCase[] = [
         const tile = await page.getByRole('button', { name: 'Teal' }).boundingBox();
         expectEqual([tile!.width, tile!.x], [80, padding + 8 + 88], `teal tile at ${width}`);
         await screenshot(page, `preferences_appearance_${width}x${height}_soft`);
+      }
+    },
+  },
+  {
+    name: 'preferences pages follow a finger: a sideways swipe turns to the next tab, an upward one scrolls the page',
+    async run({ context }) {
+      // A touch screen; the dev page has no viewport tag for a phone's layout width.
+      const touchContext = await context.browser()!.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true });
+      try {
+        const page = await touchContext.newPage();
+        await openPreferences(page);
+        const cdp = await touchContext.newCDPSession(page);
+        const move = async (from: { x: number; y: number }, to: { x: number; y: number }) => {
+          await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+          for (let step = 1; step <= 8; step += 1) {
+            const point = { x: from.x + ((to.x - from.x) * step) / 8, y: from.y + ((to.y - from.y) * step) / 8 };
+            await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+            await page.waitForTimeout(16);
+          }
+          await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        };
+        const list = page.locator('[data-preferences-page] [data-virtuoso-scroller]').first();
+        await move({ x: 200, y: 850 }, { x: 200, y: 650 });
+        await until(() => list.evaluate((element) => element.scrollTop > 100), true, 'appearance page scrolled by the finger');
+        expectEqual(await page.getByRole('tab', { selected: true }).innerText(), 'Appearance', 'tab after an upward swipe');
+
+        await move({ x: 350, y: 700 }, { x: 60, y: 705 });
+        await until(() => page.getByRole('tab', { selected: true }).innerText(), 'Bible Translation', 'tab after a sideways swipe');
+        const panel = page.getByRole('tabpanel', { includeHidden: true }).nth(1);
+        await until(() => panel.evaluate((element) => element.getBoundingClientRect().left), 0, 'Bible page at rest');
+      } finally {
+        await touchContext.close();
       }
     },
   },
@@ -273,11 +314,7 @@ const cases: BrowserCase[] = [
       await screenshot(page, 'preferences_general_412x915');
       const hour = panel.getByRole('button', { name: 'Verse hour' });
       expectEqual(await hour.innerText(), 'Verse hour\nSelect the preferred time for daily verse updates.\n08:00', 'default hour');
-      await hour.click();
-      const hours = await choiceSheet(page);
-      expectEqual(await hours.getByRole('radio', { checked: true }).innerText(), '08:00\nMorning', 'checked hour');
-      await hours.getByRole('radio', { name: 'Afternoon' }).click();
-      await choiceClosed(page);
+      await pickChoice(page, hour, '08:00\nMorning', 'Afternoon');
       await until(() => hour.innerText(), 'Verse hour\nSelect the preferred time for daily verse updates.\n16:00', 'hour after the choice');
 
       await panel.getByRole('button', { name: 'Open app info' }).click();
@@ -319,11 +356,7 @@ const cases: BrowserCase[] = [
 
       const frequency = panel.getByRole('button', { name: 'Refresh frequency' });
       expectEqual(await frequency.innerText(), 'Refresh frequency\nNumber of updates per day.\n2/Day', 'default frequency');
-      await frequency.click();
-      const choices = await choiceSheet(page);
-      expectEqual(await choices.getByRole('radio', { checked: true }).innerText(), '2/Day\n00:00 / 12:00', 'checked frequency');
-      await choices.getByRole('radio', { name: '00:00 / 06:00 / 12:00 / 18:00' }).click();
-      await choiceClosed(page);
+      await pickChoice(page, frequency, '2/Day\n00:00 / 12:00', '00:00 / 06:00 / 12:00 / 18:00');
       await until(() => frequency.innerText(), 'Refresh frequency\nNumber of updates per day.\n4/Day', 'frequency after the choice');
     },
   },

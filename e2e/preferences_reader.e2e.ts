@@ -9,12 +9,6 @@ const rvGenesis = 'EN el principio crió Dios los cielos y la tierra.';
 const kjvJohn = 'For God so loved the world, that he gave his only begotten Son, that whosoever believeth in him should not perish, but have everlasting life.';
 const webJohn = 'For God so loved the world, that he gave his only born Son, that whoever believes in him should not perish, but have eternal life.';
 
-function collectPageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
 /** The first start opens on the verse of the day; the reader is one tap away. */
 async function firstStart(page: Page, baseUrl: string): Promise<void> {
   await page.goto(baseUrl);
@@ -35,7 +29,7 @@ async function openPreferences(page: Page): Promise<Locator> {
 async function showTab(page: Page, name: string, position: number): Promise<Locator> {
   await page.getByRole('tab', { name }).click();
   const panel = page.getByRole('tabpanel', { includeHidden: true }).nth(position);
-  await until(() => panel.evaluate((element) => Math.round(element.getBoundingClientRect().left)), 0, `${name} page in place`);
+  await until(() => panel.evaluate((element) => element.getBoundingClientRect().left), 0, `${name} page at rest`);
   return panel;
 }
 
@@ -79,7 +73,8 @@ const cases: BrowserCase[] = [
   {
     name: 'Dark, then a teal palette restyle the reader; Literata and + change its font and size by a step; restore brings back the seven defaults, keeps Dark and lasts a restart',
     async run({ page, baseUrl }) {
-      const errors = collectPageErrors(page);
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
       await firstStart(page, baseUrl);
       const light = bibleTheme.select(0, 0).colorScheme;
       expectEqual(await verseStyle(page), { color: rgb(light.onSurface), font: 'Lora', size: '20px', line: '30px', align: 'justify' }, 'reader at the defaults');

@@ -148,10 +148,18 @@ export function PreferencesModal() {
         }
         flexibleSpace={strip}
       />
-      <div ref={viewport} style={{ flex: '1 1 0', minHeight: 0, overflow: 'hidden' }}>
+      <div
+        ref={viewport}
+        // The pages move by transform only: a scroll that brings something into view would shift them all.
+        onScroll={(event) => {
+          event.currentTarget.scrollLeft = 0;
+        }}
+        style={{ flex: '1 1 0', minHeight: 0, overflow: 'hidden' }}
+      >
         <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
           {getPages(context, width, hasWidget).map((page, position) => (
-            <div key={position} role="tabpanel" aria-hidden={position !== index} style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}>
+            // Only the page of the selected tab takes focus and taps.
+            <div key={position} role="tabpanel" inert={position !== index} aria-hidden={position !== index} style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}>
               {page}
             </div>
           ))}
