@@ -17,7 +17,7 @@ import { cssTextStyle } from '../../../utils/styles/text_style';
 import { UnsafeAppBar } from '../../common/safe_area/appbar';
 import { showSafeModal } from '../../common/safe_area/bottom_sheet';
 import { ScrollNotificationObserver } from '../../common/safe_area/scroll_notification';
-import { useScreenSize } from '../../common/screen_size';
+import { useWindowMetrics, windowSize } from '../../../../../platform/window_size';
 import { useRoute } from '../dialog_host';
 import { BibleList } from './bible_list';
 import { FontList } from './font_list';
@@ -97,7 +97,7 @@ function TabStrip({ tabs, index, onSelect, width }: { tabs: readonly string[]; i
 export function PreferencesModal() {
   const context = useBuildContext();
   const route = useRoute();
-  const { width, height } = useScreenSize();
+  const { width, height } = useWindowMetrics();
   const language = new Preferences().watchLanguage(context);
   const [hasWidget] = useState(() => new Device().hasWidget(context));
   const [index, setIndex] = useState(0);
@@ -123,7 +123,7 @@ export function PreferencesModal() {
   const close = showsCloseButton(height);
   const padding = tabBarPadding(width);
   const strip = (
-    <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: tabBarHeight(height), padding: `0 ${padding}px` }}>
+    <div data-tab-bar style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: tabBarHeight(height), padding: `0 ${padding}px`, boxSizing: 'border-box' }}>
       <TabStrip tabs={getTabs(language, hasWidget)} index={index} onSelect={select} width={width} />
     </div>
   );
@@ -148,10 +148,18 @@ export function PreferencesModal() {
         }
         flexibleSpace={strip}
       />
-      <div ref={viewport} style={{ flex: '1 1 0', minHeight: 0, overflow: 'hidden' }}>
+      <div
+        ref={viewport}
+        // The pages move by transform only: a scroll that brings something into view would shift them all.
+        onScroll={(event) => {
+          event.currentTarget.scrollLeft = 0;
+        }}
+        style={{ flex: '1 1 0', minHeight: 0, overflow: 'hidden' }}
+      >
         <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
           {getPages(context, width, hasWidget).map((page, position) => (
-            <div key={position} role="tabpanel" aria-hidden={position !== index} style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}>
+            // Only the page of the selected tab takes focus and taps.
+            <div key={position} role="tabpanel" inert={position !== index} aria-hidden={position !== index} style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}>
               {page}
             </div>
           ))}
@@ -163,5 +171,5 @@ export function PreferencesModal() {
 
 /** Opens the preferences sheet over the app screen; completes when it has been closed. */
 export function showPreferences(): Promise<void> {
-  return showSafeModal(() => <PreferencesModal />, { scrollControlDisabledMaxHeightRatio: preferencesHeightRatio(window.innerHeight) });
+  return showSafeModal(() => <PreferencesModal />, { scrollControlDisabledMaxHeightRatio: preferencesHeightRatio(windowSize().current().height) });
 }

@@ -7,9 +7,7 @@ import { NotificationController } from '../../../functions/services/notification
 import { Settings } from '../../../utils/strings/settings';
 import { cssColor } from '../../../utils/styles/colors';
 import { ThemeColorGetter } from '../../../utils/styles/getter_theme_color';
-import { headerListInset } from '../../common/header_insets';
-import { LeadingBox, ListTile } from './list_tile';
-import { RowCheck, rowTexts } from './row_general';
+import { RowCheck, SettingsRow } from './row_general';
 
 /** A permission granted or taken back in the system settings shows in the row within this time. */
 export const permissionPoll = 1000;
@@ -47,13 +45,6 @@ export function RowNotification({ width }: { width: number }) {
   const allowed = useNotificationPermission();
   const settings = new Settings();
   const colors = new ThemeColorGetter();
-  const texts = rowTexts({
-    context,
-    title: settings.text(language, 'notificationRow'),
-    subtitle: settings.text(language, 'notificationSubtitle'),
-    lit: allowed,
-    switchKey: language,
-  });
   const onTap = () => {
     if (allowed) {
       preferences.setVerseNotification(context, !value);
@@ -66,20 +57,17 @@ export function RowNotification({ width }: { width: number }) {
     });
   };
   return (
-    <ListTile
-      padding={headerListInset(width)}
-      leading={
-        <LeadingBox>
-          <NotificationsActiveRounded style={{ color: cssColor(colors.onSurfaceVariant(context, allowed)) }} />
-        </LeadingBox>
-      }
-      title={texts.title}
-      subtitle={texts.subtitle}
-      trailing={<RowCheck context={context} value={value} lit={allowed} />}
+    <SettingsRow
+      icon={NotificationsActiveRounded}
+      title={settings.text(language, 'notificationRow')}
+      subtitle={settings.text(language, 'notificationSubtitle')}
+      lit={allowed}
+      trailing={<RowCheck value={value} lit={allowed} />}
+      width={width}
       onTap={onTap}
       role="checkbox"
       checked={value}
-      label={settings.text(language, 'notificationRow')}
+      switchKey={language}
     />
   );
 }

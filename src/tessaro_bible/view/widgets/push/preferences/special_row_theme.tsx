@@ -1,13 +1,12 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { Preferences } from '../../../../controller/provider_interface/config_preferences';
 import { useBuildContext } from '../../../../controller/provider_interface/view_context';
 import { setBibleBar } from '../../../functions/actions/set_bars';
-import { Lists } from '../../../utils/strings/lists';
 import { bibleTheme } from '../../../utils/styles/bible_theme';
 import type { ColorRole } from '../../../utils/styles/color_scheme';
 import { cssColor } from '../../../utils/styles/colors';
 import { headerListInset } from '../../common/header_insets';
-import { paletteColorName, tileOrder, tileWidth } from './preferences_layout';
+import { PaletteTile } from './palette_tile';
+import { tileOrder } from './preferences_layout';
 
 /** The nine roles a tile shows, row by row. */
 const tileRoles: readonly ColorRole[] = [
@@ -28,19 +27,13 @@ export function ThemeItem({ theme, width }: { theme: number; width: number }) {
   const preferences = new Preferences();
   const selected = preferences.watchSelectedTheme(context) === theme;
   const brightness = preferences.watchBrightness(context);
-  const language = preferences.watchLanguage(context);
   const scheme = bibleTheme.select(theme, brightness).colorScheme;
-  const tile = tileWidth(width);
+  const choose = () => {
+    preferences.setSelectedTheme(context, theme);
+    setBibleBar(brightness, theme);
+  };
   return (
-    <ButtonBase
-      aria-label={new Lists().colorsList(language, paletteColorName[theme] ?? 1)}
-      aria-pressed={selected}
-      onClick={() => {
-        preferences.setSelectedTheme(context, theme);
-        setBibleBar(brightness, theme);
-      }}
-      style={{ width: tile, height: 80, borderRadius: 8, flex: 'none' }}
-    >
+    <PaletteTile theme={theme} selected={selected} width={width} onTap={choose}>
       {/* Rounding the grid rounds the outer corner of each corner block. */}
       <div
         data-palette={theme}
@@ -50,7 +43,7 @@ export function ThemeItem({ theme, width }: { theme: number; width: number }) {
           <div key={role} style={{ background: cssColor(scheme[role]) }} />
         ))}
       </div>
-    </ButtonBase>
+    </PaletteTile>
   );
 }
 

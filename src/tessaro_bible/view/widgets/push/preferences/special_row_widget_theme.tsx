@@ -1,15 +1,13 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { Bible } from '../../../../controller/provider_interface/config_bible';
-import { Preferences } from '../../../../controller/provider_interface/config_preferences';
 import { Widget } from '../../../../controller/provider_interface/config_widget';
 import { useBuildContext } from '../../../../controller/provider_interface/view_context';
-import { Lists } from '../../../utils/strings/lists';
 import { bibleTheme } from '../../../utils/styles/bible_theme';
 import { cssColor } from '../../../utils/styles/colors';
 import { FontGetter } from '../../../utils/styles/getter_font';
 import { cssTextStyle } from '../../../utils/styles/text_style';
 import { headerListInset } from '../../common/header_insets';
-import { paletteColorName, tileOrder, tileWidth } from './preferences_layout';
+import { PaletteTile } from './palette_tile';
+import { tileOrder, tileWidth } from './preferences_layout';
 
 const lightScheme = 0;
 const darkScheme = 2;
@@ -21,21 +19,16 @@ export function WidgetThemeItem({ theme, active, width }: { theme: number; activ
   const chosen = widget.watchSelectedTheme(context);
   const dark = widget.watchDarkMode(context);
   const verse = new Bible().watchVerse(context);
-  const language = new Preferences().watchLanguage(context);
   const selected = active && chosen === theme;
   const scheme = bibleTheme.select(theme, dark ? darkScheme : lightScheme).colorScheme;
   const tile = tileWidth(width);
+  const choose = () => {
+    widget.setSystemTheme(context, false);
+    widget.setDarkMode(context, dark);
+    widget.setSelectedTheme(context, theme);
+  };
   return (
-    <ButtonBase
-      aria-label={new Lists().colorsList(language, paletteColorName[theme] ?? 1)}
-      aria-pressed={selected}
-      onClick={() => {
-        widget.setSystemTheme(context, false);
-        widget.setDarkMode(context, dark);
-        widget.setSelectedTheme(context, theme);
-      }}
-      style={{ width: tile, height: 80, borderRadius: 8, flex: 'none' }}
-    >
+    <PaletteTile theme={theme} selected={selected} width={width} onTap={choose}>
       <div
         data-widget-palette={theme}
         style={{
@@ -76,7 +69,7 @@ export function WidgetThemeItem({ theme, active, width }: { theme: number; activ
           </div>
         </div>
       </div>
-    </ButtonBase>
+    </PaletteTile>
   );
 }
 
