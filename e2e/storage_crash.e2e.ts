@@ -93,6 +93,33 @@ async function cutOffReplaces(page: Page, baseUrl: string): Promise<void> {
   if (failures.length > 0 || errors.length > 0) throw new Error([...failures, ...errors].join('; '));
 }
 
+/**
+ * A same-site navigation lets the old worker finish the write it is running while the new page
+ * starts: the new start waits for it to let go of the storage rather than fail.
+ */
+async function reloadDuringReplace(page: Page, baseUrl: string): Promise<void> {
+  const lines = collectDebugLines(page);
+  await firstStart(page, baseUrl);
+  await openUserDatabase(page, baseUrl);
+  await sqlCall(page, 'batch', userDatabase, replaceBookmarks(5));
+  lines.length = 0;
+  await page.evaluate(
+    ({ path, statements, app }) => {
+      const page = window as unknown as { sqlCall(method: string, args: unknown[]): Promise<unknown> };
+      void page.sqlCall('batch', [path, statements]).catch(() => undefined);
+      setTimeout(() => (location.href = app), 20);
+    },
+    { path: userDatabase, statements: replaceBookmarks(5000), app: baseUrl },
+  );
+  await page.waitForURL(baseUrl);
+  await reachReader(page);
+  if ((await page.getByRole('alert').count()) !== 0) throw new Error('an error screen after the reload');
+  const failed = lines.filter((line) => line.startsWith('Failed to load'));
+  if (failed.length > 0) throw new Error(`the start failed: ${JSON.stringify(failed)}`);
+  const outcome = await storedOutcome(page, baseUrl);
+  if (outcome.integrity !== 'ok' || (outcome.bookmarks !== 5 && outcome.bookmarks !== 5000)) throw new Error(JSON.stringify(outcome));
+}
+
 const cases: BrowserCase[] = [
   {
     name: `a 5,000-bookmark replace cut off at ${runs} moments leaves the old 5 or all 5,000, and the app starts each time`,
@@ -107,6 +134,12 @@ const cases: BrowserCase[] = [
       } finally {
         await own.close();
       }
+    },
+  },
+  {
+    name: 'a page reloaded during a 5,000-bookmark replace starts once the old worker has let go, with the write whole',
+    async run({ page, baseUrl }) {
+      await reloadDuringReplace(page, baseUrl);
     },
   },
 ];

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { firstStart, reachReader } from './app_start';
 import { collectDebugLines, type BrowserCase } from './harness';
+import { openBlank } from './stored_files';
 
 const john16 = 'For God so loved the world, that he gave his only begotten Son, that whosoever believeth in him should not perish, but have everlasting life.';
 const elsewhere = 'Open in another tab';
@@ -22,6 +23,39 @@ async function readJohn3(page: Page): Promise<void> {
   await dialog.getByRole('button').first().click();
   await dialog.waitFor({ state: 'hidden' });
   await page.getByText(john16).waitFor();
+}
+
+/** Holds one file of the pool open from a worker of a blank page, as a tab of an older build would; the result lets go. */
+async function holdPoolFile(page: Page, baseUrl: string): Promise<() => Promise<void>> {
+  await openBlank(page, baseUrl);
+  await page.evaluate(async () => {
+    const source = `
+      let handle;
+      onmessage = async (event) => {
+        if (event.data === 'hold') {
+          const slots = await (await (await navigator.storage.getDirectory()).getDirectoryHandle('.tessaro-pool')).getDirectoryHandle('.opaque');
+          for await (const [, entry] of slots) if (entry.kind === 'file' && !handle) handle = await entry.createSyncAccessHandle();
+        } else handle.close();
+        postMessage('done');
+      };`;
+    // No named helpers in here: the test's transpiler would wrap them in a function the page lacks.
+    const worker = new Worker(URL.createObjectURL(new Blob([source], { type: 'text/javascript' })));
+    (window as unknown as { worker: Worker }).worker = worker;
+    await new Promise((resolve) => {
+      worker.onmessage = resolve;
+      worker.postMessage('hold');
+    });
+  });
+  return async () => {
+    await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const { worker } = window as unknown as { worker: Worker };
+          worker.onmessage = resolve;
+          worker.postMessage('release');
+        }),
+    );
+  };
 }
 
 const cases: BrowserCase[] = [
@@ -67,6 +101,22 @@ const cases: BrowserCase[] = [
       await reachReader(page, john16);
       lines.length = 0;
       await expectOpenElsewhere(second, lines);
+    },
+  },
+  {
+    name: 'a pool file held open elsewhere (a tab of an older build): the app waits and says so, never clears, and starts once it is let go',
+    async run({ page, context, baseUrl }) {
+      await firstStart(page, baseUrl);
+      const letGo = await holdPoolFile(page, baseUrl);
+      const app = await context.newPage();
+      const lines = collectDebugLines(app);
+      await app.goto(baseUrl);
+      await expectOpenElsewhere(app, lines);
+      if (!lines.includes('storage: waiting for another context to let go of the pool')) throw new Error(`no waiting line in ${JSON.stringify(lines)}`);
+      await letGo();
+      await reachReader(app);
+      const history = lines.filter((line) => line.startsWith('UserHistoryLoaded: '));
+      if (history.join() !== 'UserHistoryLoaded: 1') throw new Error(`the first start's reading is gone: ${JSON.stringify(history)}`);
     },
   },
 ];
