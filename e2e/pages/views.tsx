@@ -4,6 +4,7 @@ import { ToastHost } from '../../src/platform/toast_host';
 import { StyledText, type MarkerStyles } from '../../src/tessaro_bible/view/widgets/common/styled_text';
 import { PdfSamples } from './pdf_samples';
 import { ShareExportSample, SharePicturesSheet } from './share_picture_samples';
+import { sharedViewSamples } from './shared_view_samples';
 
 const verseStyles: MarkerStyles = {
   '<D>': { color: 'rgb(0, 0, 255)' },
@@ -52,6 +53,7 @@ const views: Record<string, () => React.JSX.Element> = {
   '#pdf': PdfSamples,
   '#share_pictures': SharePicturesSheet,
   '#share_export': ShareExportSample,
+  ...sharedViewSamples,
 };
 const View = views[location.hash];
 createRoot(document.getElementById('root')!).render(View ? <View /> : <p>no view {location.hash}</p>);
