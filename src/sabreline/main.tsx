@@ -1,10 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { browserRestart, setAppRestart } from '../platform/app_restart';
 import { createBrowserStorage } from '../platform/browser_platform';
 import { registerFonts } from '../platform/fonts';
 import { deviceLanguageCode } from '../platform/locale';
-import { browserSplash } from '../platform/native_splash';
 import { installPlatform } from '../platform/platform';
 import { browserTabHandover } from '../platform/tab_handover';
 import { ProviderScope } from '../tessaro_bible/controller/provider_interface/view_context';
@@ -19,6 +17,7 @@ import { OpenElsewhereScreen } from '../tessaro_bible/view/splash_screen/open_el
 import { SplashScreen, type SplashServices } from '../tessaro_bible/view/splash_screen/splash_screen';
 import { AppScreen } from '../tessaro_bible/view/widgets/_screen/app_screen';
 import { flavorConfig, type FlavorConfig } from './flavor_config';
+import { installPlatformAdapters } from './platform_adapters';
 
 /**
  * The screen of a tab that waits for the storage, in the language and colours the settings
@@ -49,7 +48,7 @@ async function showOpenElsewhere(root: Root, flavor: FlavorConfig, onUseHere: ()
 
 /** Starts the app: the platform, the notification channel, the holders, then the interface. */
 export async function bible(flavor: FlavorConfig): Promise<void> {
-  const splash = browserSplash(document);
+  const { splash } = installPlatformAdapters(document, window.location);
   splash.preserve();
   registerFonts();
   const root = createRoot(document.getElementById('root')!);
@@ -62,7 +61,6 @@ export async function bible(flavor: FlavorConfig): Promise<void> {
     await storage.whenHeld().catch(() => undefined);
   }
   installPlatform(platform);
-  setAppRestart(browserRestart(window.location));
 
   const deviceLanguage = deviceLanguageCode();
   const language = flavor.mapContent.has(deviceLanguage) ? deviceLanguage : flavor.defaultLang;
