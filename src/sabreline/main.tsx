@@ -3,6 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { createBrowserStorage } from '../platform/browser_platform';
 import { registerFonts } from '../platform/fonts';
 import { deviceLanguageCode } from '../platform/locale';
+import { debugLog } from '../platform/logger';
 import { installPlatform } from '../platform/platform';
 import { browserTabHandover } from '../platform/tab_handover';
 import { ProviderScope } from '../tessaro_bible/controller/provider_interface/view_context';
@@ -86,13 +87,16 @@ export async function bible(flavor: FlavorConfig): Promise<void> {
   // Asked by another tab: the writes already started finish, then this tab waits in its turn.
   const stopListening = handover.onAsked(() => {
     stopListening();
-    void storage.release().then(() =>
+    const waitHere = () =>
       showOpenElsewhere(root, flavor, () => {
         handover.ask();
         // The state of this run is gone with the storage; the next start builds it anew.
         window.location.reload();
-      }),
-    );
+      });
+    void storage
+      .release()
+      .catch((error: unknown) => debugLog(`storage: letting go failed: ${String(error)}`))
+      .then(waitHere);
   });
 }
 

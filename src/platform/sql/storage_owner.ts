@@ -117,8 +117,9 @@ async function plainDocuments(root: FileSystemDirectoryHandle): Promise<Set<stri
   let documents: FileSystemDirectoryHandle;
   try {
     documents = await root.getDirectoryHandle('documents');
-  } catch {
-    return paths;
+  } catch (error) {
+    if (error instanceof DOMException && error.name === 'NotFoundError') return paths;
+    throw error;
   }
   for await (const [name, entry] of documents as unknown as AsyncIterable<[string, FileSystemHandle]>) {
     if (entry.kind === 'file') paths.add(`/documents/${name}`);
