@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 import type { BrowserCase } from './harness';
 import { collectDebugLines } from './harness';
+import { firstStart, reachReader } from './app_start';
 import { damagePoolFile, flipPoolSlotByte, openBlank, storedFiles, type StoredFile } from './stored_files';
-
-const genesis = 'In the beginning God created the heaven and the earth.';
 
 /** Writes a plain OPFS file under documents/, as the worker keeps the encrypted databases. */
 function writeDocument(page: Page, name: string, bytes: number[]): Promise<void> {
@@ -59,19 +58,6 @@ function readPreference(page: Page, key: string): Promise<unknown> {
 function garbage(length: number): number[] {
   // Not random, so that a failure can be run again byte for byte.
   return Array.from({ length }, (_, index) => (index * 131 + 7) % 251);
-}
-
-/** Waits for the reader, past the verse of the day when that is due. */
-async function reachReader(page: Page): Promise<void> {
-  const back = page.getByRole('button', { name: 'Back to reading' });
-  await page.getByText(genesis).or(back).first().waitFor({ timeout: 30_000 });
-  if (await back.isVisible()) await back.click();
-  await page.getByText(genesis).waitFor({ timeout: 30_000 });
-}
-
-async function firstStart(page: Page, baseUrl: string): Promise<void> {
-  await page.goto(baseUrl);
-  await reachReader(page);
 }
 
 /** The error screen with its title and message; its button cleans, and the app restarts by itself. */

@@ -60,7 +60,6 @@ const views: Record<string, () => React.JSX.Element> = {
   '#verse_rows': VerseRowsSample,
   '#highlight_chips': HighlightChipsSample,
   '#search_bar': SearchBarSample,
-  '#pdf': PdfSamples,
   ...sharedViewSamples,
   ...preferencesSamples,
   '#app_screen': AppScreenSample,

@@ -48,8 +48,12 @@ export function createBrowserSql(): { sql: SqlDatabases; store: FileStore; backe
     claim: () => remote.claimStorage(),
     whenHeld: () => remote.whenStorageHeld(),
     async release() {
-      await remote.call('releaseStorage', []);
-      worker.terminate();
+      try {
+        await remote.call('releaseStorage', []);
+      } finally {
+        // Ending the worker lets go of everything it still holds, whatever failed before.
+        worker.terminate();
+      }
     },
   };
   return { sql: new SqlDatabases(backend, '/databases'), store, backend, storage };

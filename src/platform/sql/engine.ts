@@ -1,4 +1,5 @@
 import type { Database, Sqlite3Static, SAHPoolUtil, BindingSpec } from '@evolu/sqlite-wasm';
+import { debugLog } from '../logger';
 import { deleteMemoryFile, readMemoryFile, writeMemoryFile } from './raw_file';
 import type { FileStore, RunResult, SqlBackend, SqlRow, SqlStatement, SqlValue } from './types';
 
@@ -91,6 +92,7 @@ export class SqlEngine implements SqlBackend {
         throw new Error(`${file} is not in the storage pool any more (its record there was damaged); the file is kept as it was`);
       }
     }
+    if (pool.getFileNames().includes(`${path}-journal`)) debugLog(`${path}: a write was cut off; its journal is played back`);
     return { database: new pool.OpfsSAHPoolDb(path), mode: 'pool', memoryName: path };
   }
 

@@ -40,7 +40,7 @@ async function plainFileHandle(path: string): Promise<FileSystemFileHandle | und
   }
 }
 
-export async function plainFileExists(path: string): Promise<boolean> {
+async function plainFileExists(path: string): Promise<boolean> {
   return (await plainFileHandle(path)) !== undefined;
 }
 

@@ -60,23 +60,26 @@ function requestLock(): Lock {
 
 type OpenSlot = { handle: FileSystemSyncAccessHandle; slot: Slot };
 
+/** Opens every slot at once (as the library does); when one is busy, none stays open. */
 async function openSlots(directory: FileSystemDirectoryHandle): Promise<OpenSlot[]> {
-  const opened: OpenSlot[] = [];
-  try {
-    for await (const [name, entry] of directory as unknown as AsyncIterable<[string, FileSystemHandle]>) {
-      if (entry.kind !== 'file') continue;
-      const handle = await (entry as FileSystemFileHandle).createSyncAccessHandle();
-      const header = new Uint8Array(slotHeaderLength);
-      handle.read(header, { at: 0 });
-      const start = new Uint8Array(16);
-      handle.read(start, { at: slotDataOffset });
-      opened.push({ handle, slot: { name, header: readSlotHeader(header), size: handle.getSize(), isDatabase: hasSqliteHeader(start) } });
-    }
-    return opened;
-  } catch (error) {
-    for (const { handle } of opened) handle.close();
-    throw error;
+  const files: [string, FileSystemFileHandle][] = [];
+  for await (const [name, entry] of directory as unknown as AsyncIterable<[string, FileSystemHandle]>) {
+    if (entry.kind === 'file') files.push([name, entry as FileSystemFileHandle]);
   }
+  const results = await Promise.allSettled(files.map(([, file]) => file.createSyncAccessHandle()));
+  const failure = results.find((result) => result.status === 'rejected');
+  if (failure) {
+    for (const result of results) if (result.status === 'fulfilled') result.value.close();
+    throw failure.reason;
+  }
+  return results.map((result, index) => {
+    const handle = (result as PromiseFulfilledResult<FileSystemSyncAccessHandle>).value;
+    const header = new Uint8Array(slotHeaderLength);
+    handle.read(header, { at: 0 });
+    const start = new Uint8Array(16);
+    handle.read(start, { at: slotDataOffset });
+    return { handle, slot: { name: files[index]![0], header: readSlotHeader(header), size: handle.getSize(), isDatabase: hasSqliteHeader(start) } };
+  });
 }
 
 /**
@@ -117,8 +120,9 @@ async function plainDocuments(root: FileSystemDirectoryHandle): Promise<Set<stri
   let documents: FileSystemDirectoryHandle;
   try {
     documents = await root.getDirectoryHandle('documents');
-  } catch {
-    return paths;
+  } catch (error) {
+    if (error instanceof DOMException && error.name === 'NotFoundError') return paths;
+    throw error;
   }
   for await (const [name, entry] of documents as unknown as AsyncIterable<[string, FileSystemHandle]>) {
     if (entry.kind === 'file') paths.add(`/documents/${name}`);

@@ -1,0 +1,16 @@
+import type { Page } from 'playwright-core';
+
+export const genesis = 'In the beginning God created the heaven and the earth.';
+
+/** Waits for the reader, past the verse of the day when that is due. */
+export async function reachReader(page: Page, text = genesis): Promise<void> {
+  const back = page.getByRole('button', { name: 'Back to reading' });
+  await page.getByText(text).or(back).first().waitFor({ timeout: 30_000 });
+  if (await back.isVisible()) await back.click();
+  await page.getByText(text).waitFor({ timeout: 30_000 });
+}
+
+export async function firstStart(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(baseUrl);
+  await reachReader(page);
+}
