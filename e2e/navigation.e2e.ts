@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { expectNoErrors, offCentre, openReader, pills, storePreference } from './app_steps';
+import { declineStartPrompt, expectNoErrors, offCentre, openReader, pills, storePreference } from './app_steps';
 import { collectDebugLines, type BrowserCase } from './harness';
 import { expectEqual, expectNear, screenshot, until } from './shared_view_pages';
 import { startWithUserData, type UserRows } from './user_data';
@@ -299,8 +299,8 @@ const cases: BrowserCase[] = [
       await page.getByRole('button', { name: 'More options' }).click();
       await page.getByRole('menuitem', { name: 'About' }).click();
       expectEqual(await page.locator('[data-main-page="4"]').count(), 0, 'the about page before the menu has closed');
-      await page.locator('[data-main-page="4"]').getByText('This page is coming soon.').waitFor();
-      await page.getByRole('button', { name: 'Back to reading' }).click();
+      await page.locator('[data-main-page="4"]').getByRole('heading', { name: 'About', exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
       await page.getByRole('button', { name: 'More options' }).click();
       await page.getByRole('menuitem', { name: 'Exit' }).click();
       await until(async () => lines.includes('APP EXIT'), true, 'the exit');
@@ -317,6 +317,7 @@ const cases: BrowserCase[] = [
           await storePreference(page, 'prefBrightness', { type: 'int', value: 2 });
           await page.reload();
           await page.locator(bookPill).waitFor({ timeout: 30_000 });
+          await declineStartPrompt(page);
         }
         await page.locator(bookPill).click();
         const tiles = page.locator('[data-books-page="0"] [data-grid-index]');

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { bibleTheme } from '../src/tessaro_bible/view/utils/styles/bible_theme';
+import { declineStartPrompt } from './app_steps';
 import { collectDebugLines, type BrowserCase } from './harness';
 import { expectEqual, rgb, screenshot, until } from './shared_view_pages';
 
@@ -14,6 +15,7 @@ async function firstStart(page: Page, baseUrl: string): Promise<void> {
   await page.goto(baseUrl);
   await page.getByRole('button', { name: 'Back to reading' }).click({ timeout: 30_000 });
   await page.getByText(kjvGenesis).waitFor({ timeout: 30_000 });
+  await declineStartPrompt(page);
 }
 
 const sheets = (page: Page) => page.getByRole('dialog', { name: 'Dialog' });

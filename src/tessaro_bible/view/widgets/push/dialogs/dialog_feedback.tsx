@@ -5,12 +5,12 @@ import { Preferences } from '../../../../controller/provider_interface/config_pr
 import { useBuildContext } from '../../../../controller/provider_interface/view_context';
 import { prepareEmail } from '../../../functions/actions/send_feedback';
 import { bibleContext } from '../../../utils/constants/bible_context';
-import { StyledText } from '../../common/styled_text';
 import { cssColor } from '../../../utils/styles/colors';
 import { FontGetter } from '../../../utils/styles/getter_font';
 import { ThemeColorGetter } from '../../../utils/styles/getter_theme_color';
 import { cssTextStyle } from '../../../utils/styles/text_style';
 import { FixedDialog } from '../../common/dialog';
+import { StyledText } from '../../common/styled_text';
 import { useRoute } from '../dialog_host';
 import { DialogButton } from './dialog_button';
 import { dialogText } from './dialog_texts';

@@ -1,8 +1,8 @@
 import { Flavor } from '../../../../controller/provider_interface/config_flavor';
 import { Preferences } from '../../../../controller/provider_interface/config_preferences';
 import { useBuildContext } from '../../../../controller/provider_interface/view_context';
-import { AppStrings } from '../../../utils/strings/app_strings';
 import { customKey } from '../../../utils/constants/global_keys';
+import { AppStrings } from '../../../utils/strings/app_strings';
 import type { CoachMarkTarget } from '../../common/coach_mark/coach_mark_target';
 import { actionPadding, customReserved } from './tutorial_layout';
 import { TutorialPage } from './tutorial_page';
