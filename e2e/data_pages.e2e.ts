@@ -62,7 +62,7 @@ async function restoreFrom(page: Page, name: string, content: string | Buffer): 
   await dialog(page).waitFor();
 }
 
-const restoreState = (page: Page) => page.locator('[data-restore-state]').getAttribute('data-restore-state');
+const restoreState = (page: Page) => dialog(page).locator('[data-state]').getAttribute('data-state');
 const accept = (page: Page) => dialog(page).getByRole('button', { name: 'Accept' });
 const checkRows = (page: Page) =>
   dialog(page)

@@ -158,7 +158,10 @@ const cases: BrowserCase[] = [
     async run({ page, baseUrl }) {
       await page.goto(`${baseUrl}?link=${encodeURIComponent(`app://${applicationId}/43/3/16/0`)}`);
       const dialog = page.getByRole('dialog');
-      await dialog.getByRole('button', { name: 'Read' }).click({ timeout: 30_000 });
+      await dialog.getByRole('button', { name: 'Read' }).waitFor({ timeout: 30_000 });
+      // The first start's welcome comes over the passage.
+      await declineStartPrompt(page);
+      await dialog.getByRole('button', { name: 'Read' }).click();
       await dialog.waitFor({ state: 'hidden' });
       await until(() => verseText(page, '43:3:16').innerText(), `16_${kjvJohn}`, 'John 3:16 in KJV');
 

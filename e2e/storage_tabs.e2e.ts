@@ -4,6 +4,8 @@ import { collectDebugLines, type BrowserCase } from './harness';
 import { openBlank } from './stored_files';
 
 const john16 = 'For God so loved the world, that he gave his only begotten Son, that whosoever believeth in him should not perish, but have everlasting life.';
+// A start opens the reading chapter at its top.
+const john1 = 'There was a man of the Pharisees, named Nicodemus, a ruler of the Jews:';
 const elsewhere = 'Open in another tab';
 
 /** Waits for the screen of a tab that the storage is not given to, and checks that it blames nothing. */
@@ -74,7 +76,7 @@ const cases: BrowserCase[] = [
       await expectOpenElsewhere(second, lines);
 
       await page.close();
-      await reachReader(second, john16);
+      await reachReader(second, john1);
       if ((await second.getByRole('heading', { name: 'John 3' }).count()) !== 1) throw new Error('the reading of the first tab is not the reading position');
     },
   },
@@ -90,7 +92,7 @@ const cases: BrowserCase[] = [
       await expectOpenElsewhere(second, lines);
 
       await second.getByRole('button', { name: 'Use here' }).click();
-      await reachReader(second, john16);
+      await reachReader(second, john1);
       firstLines.length = 0;
       await expectOpenElsewhere(page, firstLines);
 
@@ -98,7 +100,7 @@ const cases: BrowserCase[] = [
       const restarted = page.waitForEvent('load');
       await page.getByRole('button', { name: 'Use here' }).click();
       await restarted;
-      await reachReader(page, john16);
+      await reachReader(page, john1);
       lines.length = 0;
       await expectOpenElsewhere(second, lines);
     },

@@ -9,6 +9,7 @@ import { UserHistory } from '../../src/tessaro_bible/controller/provider_interfa
 import { PageSwitchProvider } from '../../src/tessaro_bible/controller/providers/states/page_switch';
 import { ProviderScope } from '../../src/tessaro_bible/controller/provider_interface/view_context';
 import { PreferenceProvider } from '../../src/tessaro_bible/controller/providers/preferences';
+import type { ProviderRegistry } from '../../src/tessaro_bible/controller/providers/registry';
 import { DateProvider } from '../../src/tessaro_bible/controller/providers/states/date';
 import { bibleTheme } from '../../src/tessaro_bible/view/utils/styles/bible_theme';
 import { muiTheme } from '../../src/tessaro_bible/view/utils/styles/mui_theme';
@@ -50,8 +51,13 @@ export function AppScreenSample() {
       },
     });
   }, [registry]);
-  const preferences = registry.get(PreferenceProvider);
   if (!ready) return <div data-ready={false} />;
+  return <SampleAppScreen registry={registry} />;
+}
+
+/** The app screen over the registry's holders, in the theme of its settings, with the toasts. */
+export function SampleAppScreen({ registry }: { registry: ProviderRegistry }) {
+  const preferences = registry.get(PreferenceProvider);
   return (
     <ProviderScope registry={registry}>
       <ThemeProvider theme={muiTheme(bibleTheme.select(preferences.theme, preferences.brightness))}>

@@ -1,5 +1,3 @@
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { MemoryAssetBundle } from '../../src/platform/asset_bundle';
 import { FileSystem } from '../../src/platform/files';
@@ -10,13 +8,11 @@ import { recordingShare, setShare } from '../../src/platform/share';
 import { SqlDatabases } from '../../src/platform/sql/database';
 import { createMemorySql } from '../../src/platform/sql/memory_sql';
 import type { SqlBackend } from '../../src/platform/sql/types';
-import { ToastHost } from '../../src/platform/toast_host';
 import { recordingUrlOpener, setUrlOpener } from '../../src/platform/url_opener';
 import { Bookmark, Reading, type BookmarkMap } from '../../src/tessaro_bible/controller/classes/user';
 import { Device as DeviceRecord } from '../../src/tessaro_bible/controller/classes/utils';
 import { StateMainNavigation } from '../../src/tessaro_bible/controller/provider_interface/config_states';
 import { UserBookmarks, UserHistory, UserProgress } from '../../src/tessaro_bible/controller/provider_interface/config_user';
-import { ProviderScope } from '../../src/tessaro_bible/controller/provider_interface/view_context';
 import { UserBookmarksProvider } from '../../src/tessaro_bible/controller/providers/bookmarks';
 import { DeviceInfoProvider } from '../../src/tessaro_bible/controller/providers/device';
 import { UserHistoryProvider } from '../../src/tessaro_bible/controller/providers/history';
@@ -30,9 +26,7 @@ import { userTemplate } from '../../src/tessaro_bible/model/databases/test_fixtu
 import { putBookmark, UserDataBaseHelper } from '../../src/tessaro_bible/model/databases/user';
 import { getBatchBookmarks, getBatchProgress } from '../../src/tessaro_bible/view/functions/backup/restore';
 import { booksKey, customKey, fabKey, findKey, moreKey, userKey, verseKey } from '../../src/tessaro_bible/view/utils/constants/global_keys';
-import { bibleTheme } from '../../src/tessaro_bible/view/utils/styles/bible_theme';
-import { muiTheme } from '../../src/tessaro_bible/view/utils/styles/mui_theme';
-import { AppScreen } from '../../src/tessaro_bible/view/widgets/_screen/app_screen';
+import { SampleAppScreen } from './app_samples';
 import { sampleRegistry } from './verse_samples';
 
 /** Every batch fails while `failing` is on, as a full or broken storage would make it. */
@@ -163,17 +157,8 @@ export function DataPagesSample() {
       },
     });
   }, [registry]);
-  const preferences = registry.get(PreferenceProvider);
   if (!ready) return <div data-ready={false} />;
-  return (
-    <ProviderScope registry={registry}>
-      <ThemeProvider theme={muiTheme(bibleTheme.select(preferences.theme, preferences.brightness))}>
-        <CssBaseline />
-        <AppScreen forceLink={false} />
-        <ToastHost />
-      </ThemeProvider>
-    </ProviderScope>
-  );
+  return <SampleAppScreen registry={registry} />;
 }
 
 export const dataSamples: Record<string, () => React.JSX.Element> = {

@@ -7,12 +7,11 @@ import { StateCheck } from '../../../../controller/provider_interface/config_sta
 import { useBuildContext } from '../../../../controller/provider_interface/view_context';
 import { enableAccept, getBookmarks, getHistory, getProgress } from '../../../functions/bool/backup';
 import { bibleContext } from '../../../utils/constants/bible_context';
-import { FixedDialog } from '../../common/dialog';
 import { useRoute } from '../../push/dialog_host';
-import { DialogButton } from '../../push/dialogs/dialog_button';
-import { resetChecksLater, writeBackup, type CategoryValues } from './backup_actions';
+import { writeBackup, type CategoryValues } from './backup_actions';
 import { backupText } from './backup_texts';
-import { CategoryRows, DialogDescription } from './row_check';
+import { CategoryDialog } from './category_dialog';
+import { CategoryRows } from './row_check';
 
 const shareDelay = 300;
 
@@ -22,14 +21,9 @@ export function DialogBackup() {
   const route = useRoute();
   const language = new Preferences().watchLanguage(context);
   const values: CategoryValues = [getProgress(context), getHistory(context), getBookmarks(context)];
-  const acceptable = enableAccept(context);
   // One write at a time: a second tap while the file is written would only write it again.
   const [writing, setWriting] = useState(false);
 
-  const cancel = () => {
-    route.close();
-    resetChecksLater();
-  };
   const accept = async () => {
     setWriting(true);
     let file;
@@ -49,20 +43,13 @@ export function DialogBackup() {
   };
 
   return (
-    <FixedDialog
+    <CategoryDialog
       icon={SaveRounded}
       title={backupText(language, 'createTitle')}
-      edgeToEdge
-      content={
-        <div>
-          <DialogDescription text={backupText(language, 'backupDescription')} />
-          <CategoryRows values={values} />
-        </div>
-      }
-      actions={[
-        <DialogButton key="cancel" label={backupText(language, 'cancel')} onPress={cancel} />,
-        <DialogButton key="accept" label={backupText(language, 'accept')} primary enabled={acceptable && !writing} onPress={() => void accept()} />,
-      ]}
+      description={backupText(language, 'backupDescription')}
+      rows={<CategoryRows values={values} />}
+      acceptEnabled={enableAccept(context) && !writing}
+      onAccept={() => void accept()}
     />
   );
 }

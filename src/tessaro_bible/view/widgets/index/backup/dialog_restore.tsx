@@ -7,12 +7,11 @@ import { decodeAndValidateJsonString } from '../../../functions/backup/check';
 import { enableAccept, getBookmarks, getHistory, getProgress } from '../../../functions/bool/restore';
 import { bibleContext } from '../../../utils/constants/bible_context';
 import { AnimatedSwitcher } from '../../common/animated_switcher';
-import { FixedDialog } from '../../common/dialog';
 import { useRoute } from '../../push/dialog_host';
-import { DialogButton } from '../../push/dialogs/dialog_button';
-import { resetChecksLater, restoreData, type CategoryValues } from './backup_actions';
+import { restoreData, type CategoryValues } from './backup_actions';
 import { backupText } from './backup_texts';
-import { CategoryRows, DialogDescription } from './row_check';
+import { CategoryDialog } from './category_dialog';
+import { CategoryRows } from './row_check';
 
 const loadDelay = 500;
 const fadeTime = 300;
@@ -40,10 +39,6 @@ export function DialogRestore({ text }: { text: string | undefined }) {
   const acceptable = loaded && backup !== undefined && enableAccept(context, backup.userChapters, backup.userHistory, backup.userBookmarks);
   const description = !loaded ? 'checking' : backup ? 'validFile' : 'invalidFile';
 
-  const cancel = () => {
-    route.close();
-    resetChecksLater();
-  };
   const accept = () => {
     if (!backup) return;
     route.close();
@@ -51,22 +46,18 @@ export function DialogRestore({ text }: { text: string | undefined }) {
   };
 
   return (
-    <FixedDialog
+    <CategoryDialog
       icon={RestoreRounded}
       title={backupText(language, 'restoreTitle')}
-      edgeToEdge
-      content={
-        <div data-restore-state={description}>
-          <DialogDescription text={backupText(language, description)} />
-          <AnimatedSwitcher switchKey={String(loaded)} duration={fadeTime}>
-            {loaded ? <CategoryRows values={values} /> : <div />}
-          </AnimatedSwitcher>
-        </div>
+      description={backupText(language, description)}
+      rows={
+        <AnimatedSwitcher switchKey={String(loaded)} duration={fadeTime}>
+          {loaded ? <CategoryRows values={values} /> : <div />}
+        </AnimatedSwitcher>
       }
-      actions={[
-        <DialogButton key="cancel" label={backupText(language, 'cancel')} onPress={cancel} />,
-        <DialogButton key="accept" label={backupText(language, 'accept')} primary enabled={acceptable} onPress={accept} />,
-      ]}
+      acceptEnabled={acceptable}
+      onAccept={accept}
+      state={description}
     />
   );
 }
