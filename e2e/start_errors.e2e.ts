@@ -114,7 +114,7 @@ const userDamages: UserDamage[] = [
   { name: 'its schema overwritten', at: 100, bytes: garbage(1024), keptIn: 'pool' },
 ];
 
-const userCases: BrowserCase[] = userDamages.map((damage) => ({
+const pageDamageCases: BrowserCase[] = userDamages.map((damage) => ({
   name: `a user database with ${damage.name} shows "Backup Error 003"; Clean & Retry keeps it aside and starts with a new one`,
   async run({ page, baseUrl }) {
     const lines = collectDebugLines(page);
@@ -182,6 +182,8 @@ const recordCases: BrowserCase[] = recordDamages.map((damage) => ({
   },
 }));
 
+const userCases = [...pageDamageCases, ...recordCases];
+
 type SettingsRow = { key: string; stored: unknown; decides: boolean; line: string };
 
 const settingsRows: SettingsRow[] = [
@@ -221,4 +223,4 @@ const settingsCases: BrowserCase[] = [
   },
 ];
 
-export default [...dataCases, ...userCases, ...recordCases, ...settingsCases];
+export default [...dataCases, ...userCases, ...settingsCases];

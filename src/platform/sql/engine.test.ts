@@ -71,16 +71,14 @@ describe('SQL layer', () => {
     expect(await (await right.sql.openDatabase(path, { password: 'secret-one' })).getVersion()).toBe(2);
   });
 
-  it('deletes a database: the connection is forgotten, the file and its journal removed', async () => {
+  it('deletes a database: the connection is forgotten and the file removed', async () => {
     const store = new MemoryFileStore();
     const { sql, engine } = await createMemorySql(store);
     const database = await sql.openDatabase(path);
     await database.execute('CREATE TABLE t (x INTEGER)');
-    // A journal left by a cut-off write would be played back onto the next file of the name.
-    store.files.set(`${path}-journal`, new Uint8Array([1, 2, 3]));
     await sql.deleteDatabase(path);
     expect(await engine.isOpen(path)).toBe(false);
-    expect([...store.files.keys()]).toEqual([]);
+    expect(store.files.has(path)).toBe(false);
     await expect(database.rawQuery('SELECT 1')).rejects.toThrow('database not open');
     const fresh = await sql.openDatabase(path);
     expect(await fresh.rawQuery("SELECT name FROM sqlite_master WHERE name = 't'")).toEqual([]);
@@ -100,5 +98,14 @@ describe('SQL layer', () => {
     await expect(database.rawQuery('SELECT 1')).rejects.toThrow('database not open');
     const reopened = await (await createMemorySql(store)).sql.openDatabase(path);
     expect(await reopened.rawQuery('SELECT count(*) AS n FROM t')).toEqual([{ n: 100 }]);
+  });
+
+  it('deletes the journal a cut-off write left with its database, which the next file of the name would take up', async () => {
+    const store = new MemoryFileStore();
+    const { sql } = await createMemorySql(store);
+    await (await sql.openDatabase(path)).execute('CREATE TABLE t (x INTEGER)');
+    store.files.set(`${path}-journal`, new Uint8Array([1, 2, 3]));
+    await sql.deleteDatabase(path);
+    expect([...store.files.keys()]).toEqual([]);
   });
 });

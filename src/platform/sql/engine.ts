@@ -1,7 +1,7 @@
 import type { Database, Sqlite3Static, SAHPoolUtil, BindingSpec } from '@evolu/sqlite-wasm';
-import { debugLog } from '../logger';
 import { deleteMemoryFile, readMemoryFile, writeMemoryFile } from './raw_file';
 import type { FileStore, RunResult, SqlBackend, SqlRow, SqlStatement, SqlValue } from './types';
+import { debugLog } from '../logger';
 
 type Connection = {
   database: Database;
@@ -66,8 +66,9 @@ export class SqlEngine implements SqlBackend {
 
   open(path: string, password?: string): Promise<void> {
     return this.serial(path, async () => {
+      if (password === undefined && this.pool && !this.connections.has(path)) await this.refuseLostFiles(path);
       if (this.connections.has(path)) return;
-      const connection = password === undefined && this.pool ? await this.openPooled(path) : await this.openInMemory(path);
+      const connection = password === undefined && this.pool ? this.openPooled(path) : await this.openInMemory(path);
       try {
         if (password !== undefined) {
           connection.database.exec(`PRAGMA cipher='sqlcipher'; PRAGMA legacy=4; PRAGMA key=${quoteText(password)};`);
@@ -83,15 +84,20 @@ export class SqlEngine implements SqlBackend {
     });
   }
 
-  private async openPooled(path: string): Promise<Connection> {
-    const pool = this.pool!;
-    // A plain file under a pool path is one the pool lost track of: opening would start an empty
-    // database over it, or leave out the journal that a cut-off write needs played back.
+  /**
+   * A plain file under a pool path is one the pool lost track of: opening would start an empty
+   * database over it, or leave out the journal that a cut-off write needs played back.
+   */
+  private async refuseLostFiles(path: string): Promise<void> {
     for (const file of [path, `${path}-journal`]) {
-      if (!pool.getFileNames().includes(file) && (await this.store.exists(file))) {
+      if (!this.pool!.getFileNames().includes(file) && (await this.store.exists(file))) {
         throw new Error(`${file} is not in the storage pool any more (its record there was damaged); the file is kept as it was`);
       }
     }
+  }
+
+  private openPooled(path: string): Connection {
+    const pool = this.pool!;
     if (pool.getFileNames().includes(`${path}-journal`)) debugLog(`${path}: a write was cut off; its journal is played back`);
     return { database: new pool.OpfsSAHPoolDb(path), mode: 'pool', memoryName: path };
   }
