@@ -84,18 +84,6 @@ export class SqlEngine implements SqlBackend {
     });
   }
 
-  /**
-   * A plain file under a pool path is one the pool lost track of: opening would start an empty
-   * database over it, or leave out the journal that a cut-off write needs played back.
-   */
-  private async refuseLostFiles(path: string): Promise<void> {
-    for (const file of [path, `${path}-journal`]) {
-      if (!this.pool!.getFileNames().includes(file) && (await this.store.exists(file))) {
-        throw new Error(`${file} is not in the storage pool any more (its record there was damaged); the file is kept as it was`);
-      }
-    }
-  }
-
   private openPooled(path: string): Connection {
     const pool = this.pool!;
     if (pool.getFileNames().includes(`${path}-journal`)) debugLog(`${path}: a write was cut off; its journal is played back`);
@@ -197,6 +185,18 @@ export class SqlEngine implements SqlBackend {
         }),
       ),
     );
+  }
+
+  /**
+   * A plain file under a pool path is one the pool lost track of: opening would start an empty
+   * database over it, or leave out the journal that a cut-off write needs played back.
+   */
+  private async refuseLostFiles(path: string): Promise<void> {
+    for (const file of [path, `${path}-journal`]) {
+      if (!this.pool!.getFileNames().includes(file) && (await this.store.exists(file))) {
+        throw new Error(`${file} is not in the storage pool any more (its record there was damaged); the file is kept as it was`);
+      }
+    }
   }
 
   isOpen(path: string): Promise<boolean> {
