@@ -1,8 +1,8 @@
 import * as Comlink from 'comlink';
 import sqlite3InitModule from '@evolu/sqlite-wasm';
+import { StorageOwner } from './storage_owner';
 import { SqlEngine } from './engine';
 import { OpfsFileStore } from './opfs_store';
-import { StorageOwner } from './storage_owner';
 
 // Asked for before anything else, so that the tabs queue for the storage in the order they opened.
 const owner = new StorageOwner();
@@ -15,6 +15,11 @@ async function start() {
   const store = new OpfsFileStore(pool);
   const engine = new SqlEngine(sqlite3, store, pool);
   return {
+    /** Finishes the calls already issued, closes everything and lets another tab have the storage. */
+    releaseStorage: async () => {
+      await engine.closeAll();
+      owner.release(owned);
+    },
     open: engine.open.bind(engine),
     query: engine.query.bind(engine),
     queryValues: engine.queryValues.bind(engine),
@@ -28,11 +33,6 @@ async function start() {
     read: store.read.bind(store),
     write: store.write.bind(store),
     delete: store.delete.bind(store),
-    /** Finishes the calls already issued, closes everything and lets another tab have the storage. */
-    releaseStorage: async () => {
-      await engine.closeAll();
-      owner.release(owned);
-    },
   };
 }
 
