@@ -1,5 +1,6 @@
 import type { SAHPoolUtil, Sqlite3Static } from '@evolu/sqlite-wasm';
 import { debugLog } from '../logger';
+import { writeWhole } from './opfs_store';
 import { planRescues, readSlotHeader, slotDataOffset, slotHeaderLength, type Slot } from './pool_slots';
 import { hasSqliteHeader } from './engine';
 import { answerReservedLocks } from './reserved_locks';
@@ -129,20 +130,13 @@ async function plainDocuments(root: FileSystemDirectoryHandle): Promise<Set<stri
   return paths;
 }
 
-/** Writes a file under the origin's root, outside the pool; it is replaced only once the stream closes. */
+/** Writes a file under the origin's root, outside the pool. */
 async function writeOutsidePool(root: FileSystemDirectoryHandle, path: string, bytes: Uint8Array): Promise<void> {
   const parts = path.split('/').filter((part) => part.length > 0);
   const name = parts.pop()!;
   let directory = root;
   for (const part of parts) directory = await directory.getDirectoryHandle(part, { create: true });
-  const writable = await (await directory.getFileHandle(name, { create: true })).createWritable();
-  try {
-    await writable.write(bytes as Uint8Array<ArrayBuffer>);
-    await writable.close();
-  } catch (error) {
-    await writable.abort().catch(() => undefined);
-    throw error;
-  }
+  await writeWhole(await directory.getFileHandle(name, { create: true }), bytes);
 }
 
 async function rescueSlots(root: FileSystemDirectoryHandle, opened: OpenSlot[]): Promise<void> {
