@@ -71,6 +71,21 @@ describe('SQL layer', () => {
     expect(await (await right.sql.openDatabase(path, { password: 'secret-one' })).getVersion()).toBe(2);
   });
 
+  it('stamps a version only when it changes, so an unchanged stamp rewrites nothing', async () => {
+    const store = new MemoryFileStore();
+    const { sql } = await createMemorySql(store);
+    const database = await sql.openDatabase(path, { password: 'secret-one' });
+    await database.execute('CREATE TABLE t (x INTEGER)');
+    await database.setVersion(3);
+    const write = vi.spyOn(store, 'write');
+    await database.setVersion(3);
+    expect(write).not.toHaveBeenCalled();
+    await database.setVersion(4);
+    expect(write).toHaveBeenCalledTimes(1);
+    const reopened = await (await createMemorySql(store)).sql.openDatabase(path, { password: 'secret-one' });
+    expect(await reopened.getVersion()).toBe(4);
+  });
+
   it('deletes a database: the connection is forgotten and the file removed', async () => {
     const store = new MemoryFileStore();
     const { sql, engine } = await createMemorySql(store);

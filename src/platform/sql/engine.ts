@@ -1,4 +1,7 @@
 import type { Database, Sqlite3Static, SAHPoolUtil, BindingSpec } from '@evolu/sqlite-wasm';
+import { sqlcipherKey } from './cipher_key';
+import { packQuery } from './packed_query';
+import type { PackedRows } from './packed_rows';
 import { deleteMemoryFile, readMemoryFile, writeMemoryFile } from './raw_file';
 import type { FileStore, RunResult, SqlBackend, SqlRow, SqlStatement, SqlValue } from './types';
 
@@ -66,10 +69,11 @@ export class SqlEngine implements SqlBackend {
   open(path: string, password?: string): Promise<void> {
     return this.serial(path, async () => {
       if (this.connections.has(path)) return;
-      const connection = password === undefined && this.pool ? this.openPooled(path) : await this.openInMemory(path);
+      const pooled = password === undefined && this.pool !== undefined;
+      const { connection, key } = pooled ? { connection: this.openPooled(path), key: undefined } : await this.openInMemory(path, password);
       try {
         if (password !== undefined) {
-          connection.database.exec(`PRAGMA cipher='sqlcipher'; PRAGMA legacy=4; PRAGMA key=${quoteText(password)};`);
+          connection.database.exec(`PRAGMA cipher='sqlcipher'; PRAGMA legacy=4; PRAGMA key=${quoteText(key ?? password)};`);
         }
         // A wrong key or a damaged file fails here rather than at the first query.
         connection.database.selectValue('SELECT count(*) FROM sqlite_master');
@@ -87,13 +91,26 @@ export class SqlEngine implements SqlBackend {
     return { database: new pool.OpfsSAHPoolDb(path), mode: 'pool', memoryName: path };
   }
 
-  private async openInMemory(path: string): Promise<Connection> {
+  /**
+   * With a password and a stored file, the key is derived while the bytes are copied into
+   * memory, by the platform's crypto on a thread of its own: the engine's own derivation would
+   * hold this worker, and every other database with it, for a fifth of a second.
+   */
+  private async openInMemory(path: string, password?: string): Promise<{ connection: Connection; key?: string }> {
     const memoryName = this.memoryName(path);
     const bytes = await this.store.read(path);
+    const deriving = password !== undefined && bytes ? sqlcipherKey(password, bytes) : undefined;
     if (bytes) writeMemoryFile(this.sqlite3, memoryName, bytes);
     else deleteMemoryFile(this.sqlite3, memoryName);
     const database = new this.sqlite3.oo1.DB(memoryName, 'c');
-    return { database, mode: 'memory', memoryName };
+    const connection: Connection = { database, mode: 'memory', memoryName };
+    try {
+      return { connection, key: await deriving };
+    } catch (error) {
+      database.close();
+      deleteMemoryFile(this.sqlite3, memoryName);
+      throw error;
+    }
   }
 
   private async persist(path: string, connection: Connection): Promise<void> {
@@ -111,8 +128,8 @@ export class SqlEngine implements SqlBackend {
     });
   }
 
-  queryValues(path: string, sql: string, args: SqlValue[] = []): Promise<SqlValue[][]> {
-    return this.serial(path, () => this.connection(path).database.selectArrays(sql, args as BindingSpec) as SqlValue[][]);
+  queryPacked(path: string, sql: string, args: SqlValue[] = []): Promise<PackedRows> {
+    return this.serial(path, () => packQuery(this.sqlite3, this.connection(path).database, sql, args));
   }
 
   private runOne(database: Database, statement: SqlStatement): RunResult {
@@ -151,6 +168,8 @@ export class SqlEngine implements SqlBackend {
     return this.serial(path, async () => {
       if (!Number.isSafeInteger(version)) throw new Error(`invalid user version: ${version}`);
       const connection = this.connection(path);
+      // Stamping the version a file already has would rewrite a whole encrypted file for nothing.
+      if (Number(connection.database.selectValue('PRAGMA user_version')) === version) return;
       connection.database.exec(`PRAGMA user_version = ${version}`);
       await this.persist(path, connection);
     });

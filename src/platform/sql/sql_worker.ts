@@ -2,17 +2,29 @@ import * as Comlink from 'comlink';
 import sqlite3InitModule from '@evolu/sqlite-wasm';
 import { SqlEngine } from './engine';
 import { OpfsFileStore } from './opfs_store';
+import { packedTransferables } from './packed_rows';
+import type { SqlValue } from './types';
+
+// The engine loads as soon as the worker runs; the storage is opened at the first call, so that
+// what the app does before it touches storage stays first.
+const loading = sqlite3InitModule({ print: () => {}, printErr: (...args: unknown[]) => console.error(...args) });
+// A failed load fails the first call, which reports it.
+loading.catch(() => undefined);
 
 /** The single owner of every connection and of the stored files of the app. */
 async function start() {
-  const sqlite3 = await sqlite3InitModule({ print: () => {}, printErr: (...args: unknown[]) => console.error(...args) });
+  const sqlite3 = await loading;
   const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'tessaro-pool' });
   const store = new OpfsFileStore(pool);
   const engine = new SqlEngine(sqlite3, store, pool);
   return {
     open: engine.open.bind(engine),
     query: engine.query.bind(engine),
-    queryValues: engine.queryValues.bind(engine),
+    // The packed buffers are handed over, not copied.
+    queryPacked: async (path: string, sql: string, args?: SqlValue[]) => {
+      const packed = await engine.queryPacked(path, sql, args);
+      return Comlink.transfer(packed, packedTransferables(packed));
+    },
     run: engine.run.bind(engine),
     batch: engine.batch.bind(engine),
     getVersion: engine.getVersion.bind(engine),
@@ -28,10 +40,10 @@ async function start() {
 
 export type SqlWorkerApi = Awaited<ReturnType<typeof start>>;
 
-const ready = start();
+let ready: ReturnType<typeof start> | undefined;
 Comlink.expose({
   call: async (name: keyof SqlWorkerApi, args: unknown[]) => {
-    const api = await ready;
+    const api = await (ready ??= start());
     return (api[name] as (...values: unknown[]) => unknown)(...args);
   },
 });

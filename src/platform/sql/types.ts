@@ -1,3 +1,5 @@
+import type { PackedRows } from './packed_rows';
+
 export type SqlValue = number | string | null | Uint8Array;
 export type SqlRow = Record<string, SqlValue>;
 export type SqlStatement = { sql: string; args?: SqlValue[] };
@@ -11,8 +13,8 @@ export interface SqlBackend {
   /** Opens the file (a second open of an open path keeps the first connection). */
   open(path: string, password?: string): Promise<void>;
   query(path: string, sql: string, args?: SqlValue[]): Promise<SqlRow[]>;
-  /** Rows as value arrays in column order: much less to copy for a read of the whole text. */
-  queryValues(path: string, sql: string, args?: SqlValue[]): Promise<SqlValue[][]>;
+  /** Rows packed into a few flat arrays: one transfer for a read of the whole text. */
+  queryPacked(path: string, sql: string, args?: SqlValue[]): Promise<PackedRows>;
   run(path: string, sql: string, args?: SqlValue[]): Promise<RunResult>;
   /** All statements in one transaction: every one takes effect or none does. */
   batch(path: string, statements: SqlStatement[]): Promise<RunResult[]>;

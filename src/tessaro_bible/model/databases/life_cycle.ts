@@ -32,11 +32,24 @@ export abstract class DataBaseHelper {
     return this._db;
   }
 
+  private async path(): Promise<string> {
+    return joinPath(await platform().files.getApplicationDocumentsDirectory(), this.file.fileName);
+  }
+
   async openDataBase(): Promise<void> {
-    const directory = await platform().files.getApplicationDocumentsDirectory();
-    const path = joinPath(directory, this.file.fileName);
+    const path = await this.path();
     await this.createDataBase(path);
     await this.checkDataBase(path);
+  }
+
+  /**
+   * Opens a stored file ahead of its first query, for the one connection that the queries
+   * share: reading an encrypted file and setting up its key take a while. A missing file is
+   * left to the copy of the life cycle, and a failure to the open that the query makes again.
+   */
+  async prepareDataBase(): Promise<void> {
+    const path = await this.path();
+    if (await platform().files.exists(path)) await this.open(path);
   }
 
   private async open(path: string): Promise<SqlDatabase> {

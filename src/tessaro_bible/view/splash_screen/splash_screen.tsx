@@ -7,7 +7,7 @@ import { Flavor } from '../../controller/provider_interface/config_flavor';
 import { Preferences } from '../../controller/provider_interface/config_preferences';
 import { useBuildContext } from '../../controller/provider_interface/view_context';
 import { FlavorProvider } from '../../controller/providers/flavor';
-import { BootDatabases } from '../../controller/setup/boot_databases';
+import { BootDatabases, prepareDatabases } from '../../controller/setup/boot_databases';
 import { BootRestore } from '../../controller/setup/boot_restore';
 import { BootStates } from '../../controller/setup/boot_states';
 import { BootUpdate } from '../../controller/setup/boot_update';
@@ -78,6 +78,7 @@ export function SplashScreen({ flavor, services }: { flavor: FlavorConfig; servi
         migration,
       ).load(context);
     const firstLaunch = () => void new BootUpdate(databases).load(context);
+    prepareDatabases(context);
     new BootStates(context, () => update({ statesError: true }), firstLaunch);
   }, [context, flavor, services]);
 
