@@ -1,4 +1,3 @@
-import './start_sql_worker';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { browserRestart, setAppRestart } from '../platform/app_restart';

@@ -5,20 +5,9 @@ import type { FileStore, SqlBackend } from './types';
 
 type Remote = { call(name: keyof SqlWorkerApi, args: unknown[]): Promise<unknown> };
 
-let started: Worker | undefined;
-
-/**
- * The worker that owns every connection, started once. The entry point starts it before the
- * rest of the app is evaluated, so that the engine and its storage are ready sooner.
- */
-export function startSqlWorker(): Worker {
-  started ??= new Worker(new URL('./sql_worker.ts', import.meta.url), { type: 'module', name: 'sql' });
-  return started;
-}
-
 /** The SQL layer and the file store of the browser, both served by one module worker. */
 export function createBrowserSql(): { sql: SqlDatabases; store: FileStore; backend: SqlBackend } {
-  const worker = startSqlWorker();
+  const worker = new Worker(new URL('./sql_worker.ts', import.meta.url), { type: 'module', name: 'sql' });
   const remote = Comlink.wrap<Remote>(worker);
   const call =
     <T>(name: keyof SqlWorkerApi) =>

@@ -1,7 +1,7 @@
 // SQLCipher 4's defaults, which every encrypted file of the app is written with.
 const rounds = 256_000;
 const keyBits = 256;
-const saltLength = 16;
+export const saltLength = 16;
 
 function hex(bytes: Uint8Array): string {
   return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');

@@ -1,5 +1,5 @@
 import type { Database, Sqlite3Static, SAHPoolUtil, BindingSpec } from '@evolu/sqlite-wasm';
-import { sqlcipherKey } from './cipher_key';
+import { saltLength, sqlcipherKey } from './cipher_key';
 import { packQuery } from './packed_query';
 import type { PackedRows } from './packed_rows';
 import { deleteMemoryFile, readMemoryFile, writeMemoryFile } from './raw_file';
@@ -92,14 +92,18 @@ export class SqlEngine implements SqlBackend {
   }
 
   /**
-   * With a password and a stored file, the key is derived while the bytes are copied into
-   * memory, by the platform's crypto on a thread of its own: the engine's own derivation would
-   * hold this worker, and every other database with it, for a fifth of a second.
+   * With a password and a stored file, the key is derived from the file's salt while the whole
+   * file is read and copied into memory, by the platform's crypto on a thread of its own: the
+   * engine's own derivation would hold this worker, and every other database with it, for a
+   * fifth of a second.
    */
   private async openInMemory(path: string, password?: string): Promise<{ connection: Connection; key?: string }> {
     const memoryName = this.memoryName(path);
+    const deriving =
+      password === undefined ? Promise.resolve(undefined) : this.store.read(path, saltLength).then((head) => head && sqlcipherKey(password, head));
+    // Awaited below; until then a failure must not count as unhandled.
+    deriving.catch(() => undefined);
     const bytes = await this.store.read(path);
-    const deriving = password !== undefined && bytes ? sqlcipherKey(password, bytes) : undefined;
     if (bytes) writeMemoryFile(this.sqlite3, memoryName, bytes);
     else deleteMemoryFile(this.sqlite3, memoryName);
     const database = new this.sqlite3.oo1.DB(memoryName, 'c');

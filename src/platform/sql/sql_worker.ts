@@ -5,15 +5,9 @@ import { OpfsFileStore } from './opfs_store';
 import { packedTransferables } from './packed_rows';
 import type { SqlValue } from './types';
 
-// The engine loads as soon as the worker runs; the storage is opened at the first call, so that
-// what the app does before it touches storage stays first.
-const loading = sqlite3InitModule({ print: () => {}, printErr: (...args: unknown[]) => console.error(...args) });
-// A failed load fails the first call, which reports it.
-loading.catch(() => undefined);
-
 /** The single owner of every connection and of the stored files of the app. */
 async function start() {
-  const sqlite3 = await loading;
+  const sqlite3 = await sqlite3InitModule({ print: () => {}, printErr: (...args: unknown[]) => console.error(...args) });
   const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'tessaro-pool' });
   const store = new OpfsFileStore(pool);
   const engine = new SqlEngine(sqlite3, store, pool);
@@ -40,10 +34,10 @@ async function start() {
 
 export type SqlWorkerApi = Awaited<ReturnType<typeof start>>;
 
-let ready: ReturnType<typeof start> | undefined;
+const ready = start();
 Comlink.expose({
   call: async (name: keyof SqlWorkerApi, args: unknown[]) => {
-    const api = await (ready ??= start());
+    const api = await ready;
     return (api[name] as (...values: unknown[]) => unknown)(...args);
   },
 });

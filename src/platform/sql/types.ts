@@ -28,7 +28,8 @@ export interface SqlBackend {
 /** Bytes by path: the directories that hold database files, as the SQL owner sees them. */
 export interface FileStore {
   exists(path: string): Promise<boolean>;
-  read(path: string): Promise<Uint8Array | undefined>;
+  /** The file's bytes, or only its first `length` bytes. */
+  read(path: string, length?: number): Promise<Uint8Array | undefined>;
   /** Completes when the bytes are on storage. */
   write(path: string, bytes: Uint8Array): Promise<void>;
   delete(path: string): Promise<void>;
