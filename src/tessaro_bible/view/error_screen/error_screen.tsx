@@ -2,6 +2,7 @@ import HighlightOffRounded from '@mui/icons-material/HighlightOffRounded';
 import { Button } from '@mui/material';
 import { useState } from 'react';
 import { debugLog } from '../../../platform/logger';
+import { useWindowSize } from '../../../platform/window_size';
 import { useBuildContext } from '../../controller/provider_interface/view_context';
 import { cssColor } from '../utils/styles/colors';
 import { FontGetter } from '../utils/styles/getter_font';
@@ -27,7 +28,7 @@ export function ErrorScreen({ title, message, label, action }: ErrorScreenProps)
   const colors = new ThemeColorGetter();
   const fonts = new FontGetter();
   const [busy, setBusy] = useState(false);
-  const width = window.innerWidth;
+  const { width } = useWindowSize();
   const padding = sidePadding(width);
   const press = () => {
     setBusy(true);
