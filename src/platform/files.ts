@@ -28,7 +28,7 @@ export class FileSystem {
     return bytes && new TextDecoder().decode(bytes);
   }
 
-  /** Completes once the bytes are flushed to storage. */
+  /** Completes once the bytes are flushed to storage. The bytes are handed over: do not use them afterwards. */
   writeBytes(path: string, bytes: Uint8Array): Promise<void> {
     return this.store.write(path, bytes);
   }

@@ -27,7 +27,8 @@ export function createBrowserSql(): { sql: SqlDatabases; store: FileStore; backe
   const store: FileStore = {
     exists: call('exists'),
     read: call('read'),
-    write: call('write'),
+    // Handed over, not copied: a copied asset is 30 MB.
+    write: (path: string, bytes: Uint8Array) => remote.call('write', Comlink.transfer([path, bytes], [bytes.buffer])) as Promise<void>,
     delete: call('delete'),
   };
   return { sql: new SqlDatabases(backend, '/databases'), store, backend };

@@ -37,6 +37,8 @@ export class SqlEngine implements SqlBackend {
   // Engines share the module's memory file system, so each keeps to a folder of names of its own.
   private readonly prefix = `engine${(engineCount += 1)}_`;
   private connections = new Map<string, Connection>();
+  /** An encrypted file just written through `writeFile`, kept for the open that follows its copy. */
+  private written?: { path: string; bytes: Uint8Array };
   private queues = new Map<string, Promise<unknown>>();
 
   constructor(
@@ -86,6 +88,28 @@ export class SqlEngine implements SqlBackend {
     });
   }
 
+  /**
+   * The file system's writes and deletes: a copied encrypted file is opened next, and that
+   * open then takes the written bytes instead of reading 30 MB back from storage.
+   */
+  async writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    this.written = undefined;
+    await this.store.write(path, bytes);
+    if (!hasSqliteHeader(bytes) && !this.connections.has(path)) this.written = { path, bytes };
+  }
+
+  async deleteFile(path: string): Promise<void> {
+    if (this.written?.path === path) this.written = undefined;
+    await this.store.delete(path);
+  }
+
+  private takeWritten(path: string): Uint8Array | undefined {
+    if (this.written?.path !== path) return undefined;
+    const { bytes } = this.written;
+    this.written = undefined;
+    return bytes;
+  }
+
   private openPooled(path: string): Connection {
     const pool = this.pool!;
     return { database: new pool.OpfsSAHPoolDb(path), mode: 'pool', memoryName: path };
@@ -99,11 +123,12 @@ export class SqlEngine implements SqlBackend {
    */
   private async openInMemory(path: string, password?: string): Promise<{ connection: Connection; key?: string }> {
     const memoryName = this.memoryName(path);
-    const deriving =
-      password === undefined ? Promise.resolve(undefined) : this.store.read(path, saltLength).then((head) => head && sqlcipherKey(password, head));
+    const written = this.takeWritten(path);
+    const head = written ? Promise.resolve(written) : this.store.read(path, saltLength);
+    const deriving = password === undefined ? Promise.resolve(undefined) : head.then((bytes) => bytes && sqlcipherKey(password, bytes));
     // Awaited below; until then a failure must not count as unhandled.
     deriving.catch(() => undefined);
-    const bytes = await this.store.read(path);
+    const bytes = written ?? (await this.store.read(path));
     if (bytes) writeMemoryFile(this.sqlite3, memoryName, bytes);
     else deleteMemoryFile(this.sqlite3, memoryName);
     const database = new this.sqlite3.oo1.DB(memoryName, 'c');
@@ -180,6 +205,7 @@ export class SqlEngine implements SqlBackend {
   }
 
   deleteDatabase(path: string): Promise<void> {
+    if (this.written?.path === path) this.written = undefined;
     return this.serial(path, async () => {
       const connection = this.connections.get(path);
       if (connection) {

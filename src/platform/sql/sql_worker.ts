@@ -27,8 +27,8 @@ async function start() {
     isOpen: engine.isOpen.bind(engine),
     exists: store.exists.bind(store),
     read: store.read.bind(store),
-    write: store.write.bind(store),
-    delete: store.delete.bind(store),
+    write: engine.writeFile.bind(engine),
+    delete: engine.deleteFile.bind(engine),
   };
 }
 

@@ -115,11 +115,13 @@ describe('database life cycle', () => {
     expect(store.files.get('/documents/user_data.db')).toEqual(before);
   });
 
-  it('opens a stored file ahead, for the life cycle to find open, and leaves a missing one to the copy', async () => {
+  it('opens a stored file ahead, for the life cycle to find open; a missing one is fetched ahead for the copy', async () => {
     const { store, assets, engine } = await setUp();
     await helper(bibleDatabaseFile, 3).prepareDataBase();
-    expect([assets.loads, await engine.isOpen('/documents/bible_database.db')]).toEqual([[], false]);
+    expect([assets.loads, await engine.isOpen('/documents/bible_database.db')]).toEqual([[bibleDatabaseFile.assetKey], false]);
     await helper(bibleDatabaseFile, 3).openDataBase();
+    // The copy took the fetched template; the next copy fetches its own.
+    expect(assets.loads).toEqual([bibleDatabaseFile.assetKey]);
     // The next start, over the stored copy:
     const next = await createMemorySql(store);
     installPlatform({ sql: next.sql, files: new FileSystem(store), assets });
@@ -143,6 +145,8 @@ describe('database life cycle', () => {
   it('fails the operation when the asset cannot be loaded or the password is wrong', async () => {
     const { assets, store } = await setUp();
     assets.assets.delete(bibleDatabaseFile.assetKey);
+    // Fetched ahead and failed: the copy reports it.
+    await helper(bibleDatabaseFile, 3).prepareDataBase();
     await expect(new BibleDataBaseHelper(3).openDataBase()).rejects.toThrow(/Unable to load asset/);
     store.files.set('/documents/content_data.db', await template(1, 'not the password'));
     await expect(helper(contentDatabaseFile, 1).openDataBase()).rejects.toThrow(/not a database/);
