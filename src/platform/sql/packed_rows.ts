@@ -41,13 +41,10 @@ function utf16Length(bytes: Uint8Array, start: number, end: number): number {
       index += 1;
       continue;
     }
-    let following: number;
-    let point: number;
-    let least: number;
-    if (lead >= 0xc2 && lead <= 0xdf) [following, point, least] = [1, lead & 0x1f, 0x80];
-    else if (lead >= 0xe0 && lead <= 0xef) [following, point, least] = [2, lead & 0x0f, 0x800];
-    else if (lead >= 0xf0 && lead <= 0xf4) [following, point, least] = [3, lead & 0x07, 0x10000];
-    else return -1;
+    const following = lead >= 0xc2 && lead <= 0xdf ? 1 : lead >= 0xe0 && lead <= 0xef ? 2 : lead >= 0xf0 && lead <= 0xf4 ? 3 : 0;
+    if (following === 0) return -1;
+    let point = lead & (0x3f >> following);
+    const least = following === 1 ? 0x80 : following === 2 ? 0x800 : 0x10000;
     if (index + following >= end) return -1;
     for (let next = 1; next <= following; next += 1) {
       const byte = bytes[index + next]!;

@@ -87,8 +87,9 @@ export async function loadUserDataProvider(context: BuildContext, report: Report
 
 /**
  * Started with the chain, while the settings load: the stored encrypted files are read and
- * their keys derived, so that the database step finds them open. A failure is not lost: the
- * loader opens the file again and reports it with its own line.
+ * their keys derived, or, on a first start, their templates fetched, so that the database step
+ * finds them ready. A failure is not lost: the loader meets it again and reports it with its
+ * own line.
  */
 export function prepareDatabases(context: BuildContext): void {
   const flavor = new Flavor();
