@@ -19,6 +19,7 @@ export default defineConfig({
         floor: fileURLToPath(new URL('./pages/floor.html', import.meta.url)),
         storage: fileURLToPath(new URL('./pages/storage.html', import.meta.url)),
         state: fileURLToPath(new URL('./pages/state.html', import.meta.url)),
+        verse_rows: fileURLToPath(new URL('./pages/verse_rows.html', import.meta.url)),
       },
     },
   },

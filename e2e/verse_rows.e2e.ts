@@ -151,7 +151,7 @@ const cases: BrowserCase[] = [
       await page.evaluate(() => (window as unknown as { samples: { glow(verse: number): void } }).samples.glow(4));
       await page.waitForTimeout(400);
       const glowing = await shadow();
-      if (glowing === transparentShadow || !glowing.includes('8px')) throw new Error(`glow shadow ${glowing} (before: ${transparentShadow})`);
+      if (glowing === transparentShadow || !glowing.includes('10px')) throw new Error(`glow shadow ${glowing} (before: ${transparentShadow})`);
       expectEqual(await row(page, 1, 1, 4).getAttribute('data-glow'), 'true', 'glow flag');
       if (!lines.includes('ScrollToIndex')) throw new Error(`debug lines ${JSON.stringify(lines)}`);
       await page.waitForTimeout(1200);

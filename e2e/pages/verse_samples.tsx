@@ -1,11 +1,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { MemoryAssetBundle } from '../../src/platform/asset_bundle';
-import { FileSystem } from '../../src/platform/files';
 import { registerFonts } from '../../src/platform/fonts';
-import { installPlatform } from '../../src/platform/platform';
-import { createMemorySql } from '../../src/platform/sql/memory_sql';
 import { ToastHost } from '../../src/platform/toast_host';
 import buildSettingsFile from '../../build_settings.json';
 import type { BuildSettings } from '../../src/sabreline/build_settings';
@@ -33,8 +29,7 @@ import { PageSwitchProvider } from '../../src/tessaro_bible/controller/providers
 import { BookSearchProvider, VerseSearchProvider } from '../../src/tessaro_bible/controller/providers/states/search';
 import { SelectionModeProvider } from '../../src/tessaro_bible/controller/providers/states/selection_mode';
 import { VerseScrollProvider } from '../../src/tessaro_bible/controller/providers/states/verse_scroll';
-import { userDatabaseFile } from '../../src/tessaro_bible/model/databases/files';
-import { userTemplate } from '../../src/tessaro_bible/model/databases/test_fixtures';
+import { installMemoryPlatform, userTemplate } from '../../src/tessaro_bible/model/databases/test_fixtures';
 import { getExtraSeparation } from '../../src/tessaro_bible/view/functions/double/dimensions';
 import { setBibleContext } from '../../src/tessaro_bible/view/utils/constants/bible_context';
 import { bibleTheme } from '../../src/tessaro_bible/view/utils/styles/bible_theme';
@@ -98,13 +93,6 @@ const marks: [book: number, chapter: number, verse: number, highlight: number, n
 
 const searchWord = 'river';
 
-async function installMemoryPlatform(): Promise<void> {
-  const { sql, store } = await createMemorySql();
-  const assets = new MemoryAssetBundle();
-  assets.assets.set(userDatabaseFile.assetKey, await userTemplate());
-  installPlatform({ sql, files: new FileSystem(store), assets });
-}
-
 function sampleRegistry(): ProviderRegistry {
   registerFonts();
   // The flavour's names and links; these pages open no encrypted database, so they get no secrets.
@@ -140,7 +128,9 @@ function useWidth(): number {
 function SampleScreen({ registry, children }: { registry: ProviderRegistry; children: ReactNode }) {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    void installMemoryPlatform().then(() => setReady(true));
+    void userTemplate()
+      .then((user) => installMemoryPlatform({ user }))
+      .then(() => setReady(true));
   }, []);
   const preferences = registry.get(PreferenceProvider);
   return (
