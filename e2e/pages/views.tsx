@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { browserToast } from '../../src/platform/toast';
 import { ToastHost } from '../../src/platform/toast_host';
 import { StyledText, type MarkerStyles } from '../../src/tessaro_bible/view/widgets/common/styled_text';
+import { ShareExportSample, SharePicturesSheet } from './share_picture_samples';
 import { HighlightChipsSample, SearchBarSample, VerseRowsSample } from './verse_samples';
 
 const verseStyles: MarkerStyles = {
@@ -48,6 +49,8 @@ function ToastSample() {
 const views: Record<string, () => React.JSX.Element> = {
   '#styled_text': StyledSamples,
   '#toast': ToastSample,
+  '#share_pictures': SharePicturesSheet,
+  '#share_export': ShareExportSample,
   '#verse_rows': VerseRowsSample,
   '#highlight_chips': HighlightChipsSample,
   '#search_bar': SearchBarSample,
