@@ -268,7 +268,7 @@ cases.push(
     },
   },
   {
-    name: 'verse menu: delete, copy and read',
+    name: 'verse menu: delete, copy, share and read',
     async run({ page, context }) {
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
       await openMenu(page, { query: 'kind=1', verse: [1, 1, 7] });
@@ -281,6 +281,12 @@ cases.push(
       await page.getByRole('status').getByText('Copied to clipboard: Genesis 1 : 5').waitFor();
       const copied = await page.evaluate(() => navigator.clipboard.readText());
       if (!copied.startsWith('At the bend of the river') || !copied.endsWith('\nGenesis 1 : 5')) throw new Error(`clipboard ${JSON.stringify(copied)}`);
+
+      await openMenu(page, { query: 'kind=2', verse: [1, 1, 5] });
+      await choose(page, 'Share');
+      await waitForState(page, (seen) => seen.pushNavigation === 1, 'share-picture editor');
+      expectEqual((await state(page)).edit.verse, undefined, 'edit after share');
+      await page.getByRole('dialog').waitFor();
 
       // Genesis 1 is the reading position: only a scroll.
       await openMenu(page, { query: 'kind=1', verse: [1, 1, 4] });

@@ -26,6 +26,7 @@ import { GlowVerseProvider } from '../../src/tessaro_bible/controller/providers/
 import { MainNavigationProvider } from '../../src/tessaro_bible/controller/providers/states/main_navigation';
 import { NoteTextProvider } from '../../src/tessaro_bible/controller/providers/states/note_text';
 import { PageSwitchProvider } from '../../src/tessaro_bible/controller/providers/states/page_switch';
+import { PushNavigationProvider } from '../../src/tessaro_bible/controller/providers/states/push_navigation';
 import { BookSearchProvider, VerseSearchProvider } from '../../src/tessaro_bible/controller/providers/states/search';
 import { SelectionModeProvider } from '../../src/tessaro_bible/controller/providers/states/selection_mode';
 import { VerseScrollProvider } from '../../src/tessaro_bible/controller/providers/states/verse_scroll';
@@ -166,6 +167,7 @@ function readState(context: BuildContext) {
     ),
     history: context.read(UserHistoryProvider).getHistory().map((reading) => `${reading.book}:${reading.chapter}`),
     mainNavigation: context.read(MainNavigationProvider).index,
+    pushNavigation: context.read(PushNavigationProvider).index,
     bibleNavigation: context.read(BibleNavigationProvider).index,
     pageSwitch: { switching: pageSwitch.switching, page: pageSwitch.page, jump: pageSwitch.jump },
     verseScroll: `${scroll.book}:${scroll.chapter}:${scroll.verse}`,

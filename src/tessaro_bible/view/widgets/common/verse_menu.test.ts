@@ -1,6 +1,5 @@
 import { recordingClipboard, setClipboard, browserClipboard } from '../../../../platform/clipboard';
 import { browserToast, recordingToast, setToast } from '../../../../platform/toast';
-import type { Verse } from '../../../controller/classes/bible';
 import { Reading } from '../../../controller/classes/user';
 import { Bible } from '../../../controller/provider_interface/config_bible';
 import { UserBookmarksProvider } from '../../../controller/providers/bookmarks';
@@ -15,7 +14,11 @@ import { VerseScrollProvider } from '../../../controller/providers/states/verse_
 import { installMemoryPlatform, userTemplate } from '../../../model/databases/test_fixtures';
 import { UserDataBaseHelper } from '../../../model/databases/user';
 import { setUpApp, tearDownApp } from '../../functions/services/test_app';
+import { launchImageShare } from '../../functions/actions/share_image';
 import { chooseVerseMenu, openVerseMenu, verseMenuEntries, VerseMenuValue, type VerseMenuTarget } from './verse_menu';
+
+// The editor is a page of its own, tested with it.
+vi.mock('../../functions/actions/share_image', () => ({ launchImageShare: vi.fn() }));
 
 describe('verseMenuEntries', () => {
   const titles = (language: string, hasBookmark: boolean) =>
@@ -36,8 +39,6 @@ describe('verseMenuEntries', () => {
 describe('chooseVerseMenu', () => {
   let app: ReturnType<typeof setUpApp>;
   let template: Uint8Array;
-  const shared: Verse[][] = [];
-  const actions = { share: (_context: unknown, verses: Verse[]) => void shared.push(verses) };
 
   beforeAll(async () => {
     template = await userTemplate();
@@ -61,7 +62,7 @@ describe('chooseVerseMenu', () => {
 
   afterEach(() => {
     tearDownApp(app);
-    shared.length = 0;
+    vi.mocked(launchImageShare).mockClear();
     vi.useRealTimers();
     setClipboard(browserClipboard);
     setToast(browserToast);
@@ -81,7 +82,7 @@ describe('chooseVerseMenu', () => {
 
   it('clears the chosen verse when dismissed', async () => {
     const target = await open(1, 1, 2, 1);
-    chooseVerseMenu(app.context, target, undefined, actions);
+    chooseVerseMenu(app.context, target, undefined);
     expect(edit()).toEqual(cleared);
   });
 
@@ -93,14 +94,14 @@ describe('chooseVerseMenu', () => {
   ] as const)('%s on a verse of highlight %s opens the editor with colour %s chosen', async (_name, value, note, highlight, colour) => {
     const target = await open(1, 1, 2, 1, highlight);
     app.context.read(ColorSelectionProvider).setColor(3);
-    chooseVerseMenu(app.context, target, value, actions);
+    chooseVerseMenu(app.context, target, value);
     expect([edit(), app.context.read(ColorSelectionProvider).color]).toEqual([{ verse: 2, screen: 1, edit: true, note }, colour]);
   });
 
   it('reads a verse of the chapter being read by scrolling only', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const target = await open(1, 1, 4, 1);
-    chooseVerseMenu(app.context, target, VerseMenuValue.read, actions);
+    chooseVerseMenu(app.context, target, VerseMenuValue.read);
     const scroll = app.context.read(VerseScrollProvider).direction;
     expect([scroll.book, scroll.chapter, scroll.verse]).toEqual([1, 1, 4]);
     expect(edit()).toEqual(cleared);
@@ -116,7 +117,7 @@ describe('chooseVerseMenu', () => {
 
   it('reads a verse of another chapter from the search page: history, page jump and the Bible screen', async () => {
     const target = await open(2, 1, 2, 2);
-    chooseVerseMenu(app.context, target, VerseMenuValue.read, actions);
+    chooseVerseMenu(app.context, target, VerseMenuValue.read);
     await vi.waitFor(() => expect(app.context.read(PageSwitchProvider).switching).toBe(true));
     const pageSwitch = app.context.read(PageSwitchProvider);
     expect([pageSwitch.page, pageSwitch.jump]).toEqual([2, 50]);
@@ -128,7 +129,7 @@ describe('chooseVerseMenu', () => {
   it('deletes the bookmark after the write, and clears the chosen verse at once', async () => {
     const target = await open(1, 1, 3, 1, 4);
     expect(target.highlight).toBe(4);
-    chooseVerseMenu(app.context, target, VerseMenuValue.delete, actions);
+    chooseVerseMenu(app.context, target, VerseMenuValue.delete);
     expect(edit()).toEqual(cleared);
     await vi.waitFor(() => expect(app.context.read(UserBookmarksProvider).getBookmark(1, 1, 3)).toBeUndefined());
   });
@@ -139,10 +140,10 @@ describe('chooseVerseMenu', () => {
     const toasts = recordingToast();
     setToast(toasts);
     const target = await open(1, 1, 3, 2);
-    chooseVerseMenu(app.context, target, VerseMenuValue.share, actions);
-    expect(shared.map((verses) => verses.map((verse) => verse.verse))).toEqual([[3]]);
+    chooseVerseMenu(app.context, target, VerseMenuValue.share);
+    expect(vi.mocked(launchImageShare).mock.calls.map(([, verses]) => verses.map((verse) => verse.verse))).toEqual([[3]]);
     expect(edit()).toEqual(cleared);
-    chooseVerseMenu(app.context, openVerseMenu(app.context, target.verse, 2, 0, 0), VerseMenuValue.copy, actions);
+    chooseVerseMenu(app.context, openVerseMenu(app.context, target.verse, 2, 0, 0), VerseMenuValue.copy);
     expect(edit()).toEqual(cleared);
     await vi.waitFor(() => expect(toasts.shown.map((toast) => toast.text)).toEqual(['Copied to clipboard: Genesis 1 : 3']));
     expect(clipboard.texts).toEqual(['1.1.3\nGenesis 1 : 3']);
