@@ -42,12 +42,15 @@ function VerseMenu({ position, entries, closed }: VerseMenuProps) {
   return (
     <PopupMenuSelection value={(value) => close(value as VerseMenuValue)}>
       <Menu
-      open={route.open}
-      onClose={() => close(undefined)}
-      anchorReference="anchorPosition"
-      anchorPosition={{ top: position.y, left: position.x }}
-      slotProps={{ transition: { onExited: route.exited }, paper: { style: { minWidth: 112, maxWidth: 280 } } }}
-    >
+        open={route.open}
+        onClose={() => close(undefined)}
+        // Opened by a press, not by the keyboard: no entry starts out highlighted.
+        autoFocus={false}
+        variant="menu"
+        anchorReference="anchorPosition"
+        anchorPosition={{ top: position.y, left: position.x }}
+        slotProps={{ transition: { onExited: route.exited }, paper: { style: { minWidth: 112, maxWidth: 280 } } }}
+      >
         {entries.map((entry, index) => (entry === 'divider' ? <Divider key={`divider ${index}`} /> : popupBuilder(icons[entry.value], entry.title, entry.value)))}
       </Menu>
     </PopupMenuSelection>
