@@ -1,34 +1,8 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import type { SampleState } from './pages/verse_samples';
 import { collectDebugLines, type BrowserCase } from './harness';
-import { testPages } from './view_pages';
+import { expectEqual, openSample as openView, state, waitForState } from './verse_sample_page';
 
-function expectEqual(actual: unknown, expected: unknown, what: string): void {
-  if (JSON.stringify(actual) !== JSON.stringify(expected)) {
-    throw new Error(`${what}: got ${JSON.stringify(actual)}, expected ${JSON.stringify(expected)}`);
-  }
-}
-
-async function openSample(page: Page, query: string, view = 'verse_rows'): Promise<void> {
-  // A fresh document each time: the same address again would only move to its hash.
-  await page.goto('about:blank');
-  await page.goto(`${await testPages()}views.html?${query}#${view}`);
-  await page.locator('[data-ready=true]').waitFor();
-}
-
-function state(page: Page): Promise<SampleState> {
-  return page.evaluate(() => (window as unknown as { samples: { state(): SampleState } }).samples.state());
-}
-
-/** Waits until the sample's state passes the check; fails with the last state seen. */
-async function waitForState(page: Page, check: (seen: SampleState) => boolean, what: string): Promise<SampleState> {
-  let seen = await state(page);
-  for (const started = Date.now(); !check(seen); seen = await state(page)) {
-    if (Date.now() - started > 5_000) throw new Error(`${what}: state stayed ${JSON.stringify(seen)}`);
-    await page.waitForTimeout(50);
-  }
-  return seen;
-}
+const openSample = (page: Page, query: string) => openView(page, 'verse_rows', query);
 
 function row(page: Page, book: number, chapter: number, verse: number) {
   return page.locator(`[data-verse="${book}:${chapter}:${verse}"]`);
