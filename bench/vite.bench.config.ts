@@ -1,10 +1,12 @@
 import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { loadBuildSettings } from '../scripts/load_build_settings.ts';
 
 // Pages that only the benchmarks open; built beside the app, never shipped.
 export default defineConfig({
   root: fileURLToPath(new URL('./pages', import.meta.url)),
+  plugins: [react()],
   publicDir: fileURLToPath(new URL('../public', import.meta.url)),
   define: { __BUILD_SETTINGS__: JSON.stringify(loadBuildSettings()) },
   optimizeDeps: { exclude: ['@evolu/sqlite-wasm'] },
