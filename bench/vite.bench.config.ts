@@ -16,11 +16,14 @@ export default defineConfig({
     outDir: fileURLToPath(new URL('../.cache/bench-dist', import.meta.url)),
     emptyOutDir: true,
     target: 'es2022',
+    // pdfmake is one large chunk of its own.
+    chunkSizeWarningLimit: 2000,
     rollupOptions: {
       input: {
         floor: fileURLToPath(new URL('./pages/floor.html', import.meta.url)),
         storage: fileURLToPath(new URL('./pages/storage.html', import.meta.url)),
         state: fileURLToPath(new URL('./pages/state.html', import.meta.url)),
+        pdf: fileURLToPath(new URL('./pages/pdf.html', import.meta.url)),
         verse_rows: fileURLToPath(new URL('./pages/verse_rows.html', import.meta.url)),
       },
     },

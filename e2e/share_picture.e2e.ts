@@ -6,7 +6,7 @@ import { testPages } from './view_pages';
 
 type Options = { fontIndex: number; hideNumbers: boolean; imageIndex: number; showPassage: boolean; showTag: boolean; alignIndex: number };
 type Line = { text: string; top: number; bottom: number; left: number; right: number };
-type Rendered = { png: string; expected: string; text: Line[]; passage: Line[]; fits: boolean; steps: number };
+type Rendered = { milliseconds: number; png: string; expected: string; text: Line[]; passage: Line[]; fits: boolean; steps: number };
 type ShareTest = {
   render(name: 'psalm' | 'short', count: number, options: Options): Promise<Rendered>;
   share(options: Options): Promise<{ files: { name: string; path: string; mimeType: string; png: string }[][]; stored: string[]; temporary: string }>;

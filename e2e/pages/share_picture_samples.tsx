@@ -21,7 +21,7 @@ import { createRegistry, loadProviders } from '../../src/tessaro_bible/controlle
 import { PreferenceProvider } from '../../src/tessaro_bible/controller/providers/preferences';
 import type { ProviderRegistry } from '../../src/tessaro_bible/controller/providers/registry';
 import { launchImageShare, saveImageVerse, shareImageVerse } from '../../src/tessaro_bible/view/functions/actions/share_image';
-import { renderSharePicture, type ShareOptions } from '../../src/tessaro_bible/view/functions/painters/share_render';
+import type { ShareOptions } from '../../src/tessaro_bible/view/functions/painters/share_render';
 import { sharePictureAsset } from '../../src/tessaro_bible/view/functions/strings/share_text';
 import { bibleTheme } from '../../src/tessaro_bible/view/utils/styles/bible_theme';
 import { muiTheme } from '../../src/tessaro_bible/view/utils/styles/mui_theme';
@@ -128,10 +128,15 @@ function makeShareTest({ context, share, gallery, store }: PageSetUp) {
   return {
     async render(name: 'psalm' | 'short', count: number, options: ShareOptions) {
       const verses = passage(name, count);
+      // As the app does, so that the painter stays a chunk of its own.
+      const { renderSharePicture } = await import('../../src/tessaro_bible/view/functions/painters/share_render');
+      const started = performance.now();
       const { png, painted } = await renderSharePicture(context, verses, options);
+      const milliseconds = performance.now() - started;
       const lines = (placed: typeof painted.text) =>
         placed.layout.lines.map((line) => ({ text: line.text, top: placed.y + line.top, bottom: placed.y + line.top + line.height, left: placed.x, right: placed.x + placed.layout.width }));
       return {
+        milliseconds,
         png: toBase64(png),
         expected: verses.map((verse) => (options.hideNumbers ? '' : `[${verse.verse}] `) + verse.text.replace(/[[\]]/g, '')).join(' '),
         text: lines(painted.text),

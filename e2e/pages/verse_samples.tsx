@@ -1,6 +1,6 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { registerFonts } from '../../src/platform/fonts';
 import { ToastHost } from '../../src/platform/toast_host';
 import buildSettingsFile from '../../build_settings.json';
@@ -40,6 +40,7 @@ import { muiTheme } from '../../src/tessaro_bible/view/utils/styles/mui_theme';
 import { BibleSearchBar } from '../../src/tessaro_bible/view/widgets/common/search_bar';
 import { HighlightChips } from '../../src/tessaro_bible/view/widgets/common/highlight_chips';
 import { RowVerse } from '../../src/tessaro_bible/view/widgets/common/row_verse';
+import { useScreenSize } from '../../src/tessaro_bible/view/widgets/common/screen_size';
 import { DialogHost } from '../../src/tessaro_bible/view/widgets/push/dialog_host';
 import { settingsFromAddress } from './styles_context';
 
@@ -113,16 +114,6 @@ function sampleRegistry(): ProviderRegistry {
   for (const [book, chapterNumber, verse, highlight, note] of marks) registry.get(UserBookmarksProvider).setBookmark(book, chapterNumber, verse, note, highlight, 0);
   registry.get(UserHistoryProvider).setHistory([new Reading(1, 1, Date.now())]);
   return registry;
-}
-
-function useWidth(): number {
-  return useSyncExternalStore(
-    (changed) => {
-      window.addEventListener('resize', changed);
-      return () => window.removeEventListener('resize', changed);
-    },
-    () => window.innerWidth,
-  );
 }
 
 /** Holders, theme, routes and toasts as the app screen has them, over a memory user database. */
@@ -204,7 +195,7 @@ function listFor(context: BuildContext, kind: number): readonly Verse[] {
 
 function VerseList({ kind }: { kind: number }) {
   const context = useBuildContext();
-  const width = useWidth();
+  const { width } = useScreenSize();
   const [verses] = useState(() => listFor(context, kind));
   return (
     <main style={{ padding: '16px 0 48px', minHeight: '100vh', background: cssColor(new ThemeColorGetter().background(context)) }}>
@@ -264,7 +255,7 @@ export function HighlightChipsSample() {
     exposeControls(created);
     return created;
   });
-  const width = useWidth();
+  const { width } = useScreenSize();
   return (
     <SampleScreen registry={registry}>
       <Strip label="chips">

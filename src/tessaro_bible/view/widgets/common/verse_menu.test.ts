@@ -11,8 +11,7 @@ import { MainNavigationProvider } from '../../../controller/providers/states/mai
 import { PageSwitchProvider } from '../../../controller/providers/states/page_switch';
 import { VerseSearchProvider } from '../../../controller/providers/states/search';
 import { VerseScrollProvider } from '../../../controller/providers/states/verse_scroll';
-import { installMemoryPlatform, userTemplate } from '../../../model/databases/test_fixtures';
-import { UserDataBaseHelper } from '../../../model/databases/user';
+import { installUserDatabase, userTemplate } from '../../../model/databases/test_fixtures';
 import { setUpApp, tearDownApp } from '../../functions/services/test_app';
 import { launchImageShare } from '../../functions/actions/share_image';
 import { chooseVerseMenu, openVerseMenu, verseMenuEntries, VerseMenuValue, type VerseMenuTarget } from './verse_menu';
@@ -46,8 +45,7 @@ describe('chooseVerseMenu', () => {
 
   /** The app with Genesis 1 as the reading position and the menu of the verse open from that screen. */
   async function open(book: number, chapter: number, verse: number, screen: number, highlight?: number): Promise<VerseMenuTarget> {
-    await installMemoryPlatform({ user: template });
-    await new UserDataBaseHelper(1).openDataBase();
+    await installUserDatabase(template);
     app = setUpApp();
     app.context.read(UserHistoryProvider).setHistory([new Reading(1, 1, 1)]);
     app.context.read(BibleNavigationProvider).setBibleNavigation(3);
