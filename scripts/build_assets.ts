@@ -2,6 +2,7 @@ import Database from 'better-sqlite3-multiple-ciphers';
 import { closeSync, mkdirSync, openSync, readFileSync, readSync, renameSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { buildImages } from './build_images';
 import { checkReferences, readCalendar, readPassages, type CalendarRow, type PassageRow } from './content_data';
 import { installBuildSettings } from './load_build_settings';
 import { flavorConfig } from '../src/sabreline/flavor_config';
@@ -681,6 +682,7 @@ async function main(argv: string[]): Promise<number> {
   }
   try {
     await buildAssets({ force: argv.includes('--force') });
+    await buildImages({ force: argv.includes('--force') });
     return 0;
   } catch (error) {
     const problems = error instanceof BuildProblems ? error.problems : [errorText(error)];

@@ -1,11 +1,10 @@
 // @vitest-environment node
 import { fixedClock } from '../../../platform/clock';
 import { recordLog } from '../../../platform/logger';
-import { platform } from '../../../platform/platform';
 import type { SqlDatabase } from '../../../platform/sql/database';
 import { flavorConfig } from '../../../sabreline/flavor_config';
-import { installMemoryPlatform, userTemplate } from '../../model/databases/test_fixtures';
-import { putBookmark, UserDataBaseHelper } from '../../model/databases/user';
+import { installUserDatabase, userTemplate } from '../../model/databases/test_fixtures';
+import { putBookmark } from '../../model/databases/user';
 import { Verse } from '../classes/bible';
 import { BatchBookmark, Bookmark, Reading, type BookmarkMap } from '../classes/user';
 import type { ChangeNotifier } from '../providers/change_notifier';
@@ -32,10 +31,7 @@ beforeAll(async () => {
   template = await userTemplate();
 });
 beforeEach(async () => {
-  await installMemoryPlatform({ user: template });
-  await new UserDataBaseHelper(1).openDataBase();
-  // The helper's own connection: the SQL layer keeps one per path.
-  database = await platform().sql.openDatabase('/documents/user_data.db');
+  database = await installUserDatabase(template);
   registry = new ProviderRegistry()
     .register(FlavorProvider, () => new FlavorProvider())
     .register(BibleProvider, () => new BibleProvider())

@@ -5,8 +5,8 @@ import { platform } from '../../../platform/platform';
 import type { SqlDatabase } from '../../../platform/sql/database';
 import { flavorConfig } from '../../../sabreline/flavor_config';
 import { OldBibleDatabaseHelper } from '../../model/databases/old_bible';
-import { installMemoryPlatform, userTemplate, writeOldDatabase, type OldDatabaseContent } from '../../model/databases/test_fixtures';
-import { putBookmark, UserDataBaseHelper } from '../../model/databases/user';
+import { installUserDatabase, userTemplate, writeOldDatabase, type OldDatabaseContent } from '../../model/databases/test_fixtures';
+import { putBookmark } from '../../model/databases/user';
 import { Bookmark, Reading, type BookmarkMap } from '../classes/user';
 import type { BuildContext } from '../provider_interface/build_context';
 import { UserBookmarks, UserHistory, UserProgress } from '../provider_interface/config_user';
@@ -29,10 +29,7 @@ beforeAll(async () => {
   template = await userTemplate();
 });
 beforeEach(async () => {
-  await installMemoryPlatform({ user: template });
-  await new UserDataBaseHelper(1).openDataBase();
-  // The helper's own connection: the SQL layer keeps one per path.
-  database = await platform().sql.openDatabase('/documents/user_data.db');
+  database = await installUserDatabase(template);
   registry = createRegistry();
   registry.get(FlavorProvider).flavorConfig = flavorConfig();
   context = registry.readContext();

@@ -8,6 +8,7 @@ import { flavorConfig } from '../../../sabreline/flavor_config';
 import { Access } from '../cipher/access';
 import { bibleDatabaseFile, contentDatabaseFile, userDatabaseFile } from './files';
 import { oldDatabaseName } from './old_bible';
+import { UserDataBaseHelper } from './user';
 
 // Small databases with the asset schemas, built in memory for tests.
 
@@ -136,4 +137,14 @@ export async function installMemoryPlatform(templates: { bible?: Uint8Array; con
   const files = new FileSystem(store);
   installPlatform({ sql, files, assets });
   return { store, sql, engine, assets, files };
+}
+
+/**
+ * A memory platform with the user template, its user database opened by the app's helper, and
+ * that same connection for the test to look at the rows (the SQL layer keeps one per path).
+ */
+export async function installUserDatabase(template: Uint8Array): Promise<SqlDatabase> {
+  await installMemoryPlatform({ user: template });
+  await new UserDataBaseHelper(1).openDataBase();
+  return platform().sql.openDatabase(joinPath(await platform().files.getApplicationDocumentsDirectory(), userDatabaseFile.fileName));
 }

@@ -21,6 +21,10 @@ export class ThemeColorGetter {
   surfaceVariant(context: BuildContext): Color {
     return schemeOf(context).surfaceVariant;
   }
+  /** Laid over elevated surfaces; every scheme of the app sets it. */
+  surfaceTint(context: BuildContext): Color {
+    return schemeOf(context).surfaceTint;
+  }
   onSurface(context: BuildContext, enabled: boolean): Color {
     return enabledOrFaded(schemeOf(context).onSurface, enabled);
   }

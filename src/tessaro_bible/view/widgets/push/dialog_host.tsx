@@ -9,7 +9,7 @@ export type RouteHandle = {
   exited(): void;
 };
 
-const RouteContext = createContext<RouteHandle | null>(null);
+export const RouteContext = createContext<RouteHandle | null>(null);
 
 /** The route of the view; only views shown through `showDialog` have one. */
 export function useRoute(): RouteHandle {

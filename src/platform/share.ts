@@ -1,0 +1,63 @@
+import { downloadFile } from './download';
+import { debugLog } from './logger';
+
+/** A file for the share sheet: where the app wrote it, and its bytes and type. */
+export type ShareFile = { path: string; name: string; mimeType: string; bytes: Uint8Array };
+
+/** The system share sheet. */
+export type Share = {
+  /** Offers the files alone, without text; reports whether they were handed on. */
+  shareFiles(files: readonly ShareFile[]): Promise<boolean>;
+};
+
+function isNamed(error: unknown, name: string): boolean {
+  return error instanceof DOMException && error.name === name;
+}
+
+/** Web Share with files where the browser offers it, a download of each file otherwise. */
+export function browserShare(page: Document = document): Share {
+  return {
+    async shareFiles(files) {
+      const shared = files.map((file) => new File([file.bytes as Uint8Array<ArrayBuffer>], file.name, { type: file.mimeType }));
+      const data = { files: shared };
+      if (typeof navigator.canShare === 'function' && navigator.canShare(data)) {
+        try {
+          await navigator.share(data);
+          return true;
+        } catch (error) {
+          // Closing the sheet is the user's choice, not a failure.
+          if (isNamed(error, 'AbortError')) return true;
+          // Refused, for instance when the tap that asked for it is too long ago: download instead.
+          debugLog(`share.shareFiles: ${String(error)}; downloading instead`);
+        }
+      }
+      for (const file of files) downloadFile(file.bytes, file.name, file.mimeType, page);
+      return true;
+    },
+  } satisfies Share;
+}
+
+/** Keeps every set of files offered; refuses them all when made with `refuse`. */
+export function recordingShare(options: { refuse?: boolean } = {}): Share & { shared: ShareFile[][] } {
+  const shared: ShareFile[][] = [];
+  return {
+    shared,
+    async shareFiles(files) {
+      if (options.refuse) return false;
+      shared.push([...files]);
+      return true;
+    },
+  };
+}
+
+let current: Share | undefined;
+
+/** Replaces the share sheet that every action uses; the app keeps the browser's. */
+export function setShare(next: Share): void {
+  current = next;
+}
+
+export function share(): Share {
+  current ??= browserShare();
+  return current;
+}

@@ -1,0 +1,41 @@
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+
+export type FadeIndexedStackProps = {
+  index: number;
+  children: readonly ReactNode[];
+  /** Fade-in time in milliseconds. */
+  duration: number;
+};
+
+/**
+ * Shows the child at `index` over the others, which stay mounted and keep their state, and
+ * fades the whole stack in when it first shows and whenever the index changes; a change during
+ * a fade starts it again from transparent.
+ */
+export function FadeIndexedStack({ index, children, duration }: FadeIndexedStackProps) {
+  const stack = useRef<HTMLDivElement>(null);
+  // The time of the first build, as the fade keeps it.
+  const fadeTime = useRef(duration);
+
+  useLayoutEffect(() => {
+    const element = stack.current;
+    if (!element) return;
+    const fade = element.animate([{ opacity: 0 }, { opacity: 1 }], { duration: fadeTime.current, easing: 'linear' });
+    return () => fade.cancel();
+  }, [index]);
+
+  return (
+    <div ref={stack} data-index={index} style={{ display: 'grid', height: '100%', width: '100%' }}>
+      {children.map((child, position) => (
+        <div
+          key={position}
+          inert={position !== index}
+          aria-hidden={position !== index}
+          style={{ gridArea: '1 / 1', minWidth: 0, minHeight: 0, visibility: position === index ? 'visible' : 'hidden' }}
+        >
+          {child}
+        </div>
+      ))}
+    </div>
+  );
+}
