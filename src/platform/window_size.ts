@@ -1,5 +1,3 @@
-import { useSyncExternalStore } from 'react';
-
 /** The size in logical pixels of the window that the app draws in. */
 export type WindowSize = { width: number; height: number };
 
@@ -46,18 +44,4 @@ export function setWindowMetrics(next: WindowMetrics): void {
 export function windowMetrics(): WindowMetrics {
   current ??= browserWindowMetrics();
   return current;
-}
-
-// One object per size, so that the store sees no change until the size changes.
-let shown: WindowSize | undefined;
-
-function snapshot(): WindowSize {
-  const size = windowMetrics().size();
-  if (shown?.width !== size.width || shown.height !== size.height) shown = size;
-  return shown;
-}
-
-/** The window's size for a view, which renders again when the size changes. */
-export function useWindowSize(): WindowSize {
-  return useSyncExternalStore((listener) => windowMetrics().onChange(listener), snapshot, snapshot);
 }
