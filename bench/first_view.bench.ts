@@ -3,10 +3,11 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { serve } from '../scripts/serve.mjs';
 import { withBenchPages } from './browser_pages';
 import { median } from './figures';
-import type { FloorResult } from './pages/floor_worker';
+import type { FloorPageResult, FloorResult } from './pages/floor_worker';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const genesis = 'In the beginning God created the heaven and the earth.';
+const backToReading = 'Back to reading';
 
 // The boot steps as their debug lines mark them, in chain order.
 const steps = [
@@ -23,16 +24,40 @@ const steps = [
 const shown = 'app screen shown';
 
 type Steps = Map<string, number>;
+type PageTimes = { steps: Record<string, number>; shown: Record<string, number> };
 
-/** Milliseconds from navigation to the first debug line that starts with each step's text. */
-function stepTimes(page: Page, start: () => number): Steps {
-  const times: Steps = new Map();
-  page.on('console', (message) => {
-    if (message.type() !== 'debug') return;
-    const text = message.text();
-    for (const [name, line] of steps) if (!times.has(name) && text.startsWith(line)) times.set(name, Date.now() - start());
-  });
-  return times;
+/**
+ * Times on the page's own clock, from the start of its navigation: the first debug line of each
+ * step, and the moment the awaited text is in the page (the test runner's own waiting polls too
+ * coarsely to time it).
+ */
+async function recordTimes(context: BrowserContext, shownTexts: string[]): Promise<void> {
+  await context.addInitScript(
+    ({ steps, shownTexts }) => {
+      const times: PageTimes = { steps: {}, shown: {} };
+      (window as unknown as { benchTimes: PageTimes }).benchTimes = times;
+      const debug = console.debug.bind(console);
+      console.debug = (...args: unknown[]) => {
+        const text = String(args[0]);
+        for (const [name, line] of steps) if (times.steps[name] === undefined && text.startsWith(line)) times.steps[name] = performance.now();
+        debug(...args);
+      };
+      new MutationObserver(() => {
+        const text = document.body?.textContent ?? '';
+        for (const awaited of shownTexts) if (times.shown[awaited] === undefined && text.includes(awaited)) times.shown[awaited] = performance.now();
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    },
+    { steps, shownTexts },
+  );
+}
+
+async function pageTimes(page: Page, shownText: string): Promise<Steps> {
+  const times = await page.evaluate(() => (window as unknown as { benchTimes: PageTimes }).benchTimes);
+  const steps: Steps = new Map(Object.entries(times.steps).map(([name, at]) => [name, Math.round(at)]));
+  const at = times.shown[shownText];
+  if (at === undefined) throw new Error(`"${shownText}" was never in the page`);
+  steps.set(shown, Math.round(at));
+  return steps;
 }
 
 const middle = (values: number[]) => (values.length > 0 ? median(values) : undefined);
@@ -47,13 +72,11 @@ function printSteps(cold: Steps[], warm: Steps[]): void {
   }
 }
 
-/** Opens the floor page on a page made beforehand and times navigation to its posted result. */
-async function timedFloor(page: Page, url: string): Promise<{ ms: number; result: FloorResult }> {
-  const started = Date.now();
+/** Opens the floor page and gives its result, timed on the page's clock from navigation. */
+async function floorResult(page: Page, url: string): Promise<FloorPageResult> {
   await page.goto(url);
   const handle = await page.waitForFunction(() => (window as unknown as { floorResult?: unknown }).floorResult, undefined, { timeout: 120_000 });
-  const ms = Date.now() - started;
-  return { ms, result: (await handle.jsonValue()) as FloorResult };
+  return (await handle.jsonValue()) as FloorPageResult;
 }
 
 async function inContext<T>(browser: Browser, work: (context: BrowserContext) => Promise<T>): Promise<T> {
@@ -90,38 +113,35 @@ try {
     const warmSteps: Steps[] = [];
     for (let run = 0; run < runs; run += 1) {
       await inContext(browser, async (context) => {
+        await recordTimes(context, [backToReading, genesis]);
         const page = await context.newPage();
-        let started = Date.now();
-        let times = stepTimes(page, () => started);
         await page.goto(appUrl);
         // A first start opens on the verse of the day; the app screen is up when its page shows.
-        await page.getByRole('button', { name: 'Back to reading' }).waitFor({ timeout: 60_000 });
-        cold.push(Date.now() - started);
-        times.set(shown, cold.at(-1)!);
-        coldSteps.push(times);
-        await page.getByRole('button', { name: 'Back to reading' }).click();
+        await page.getByRole('button', { name: backToReading }).waitFor({ timeout: 60_000 });
+        const first = await pageTimes(page, backToReading);
+        cold.push(first.get(shown)!);
+        coldSteps.push(first);
+        await page.getByRole('button', { name: backToReading }).click();
         await page.getByText(genesis).waitFor({ timeout: 60_000 });
 
         const warmPage = await context.newPage();
-        started = Date.now();
-        times = stepTimes(warmPage, () => started);
         await page.close();
         await warmPage.goto(appUrl);
         await warmPage.getByText(genesis).waitFor({ timeout: 60_000 });
-        warm.push(Date.now() - started);
-        times.set(shown, warm.at(-1)!);
-        warmSteps.push(times);
+        const later = await pageTimes(warmPage, genesis);
+        warm.push(later.get(shown)!);
+        warmSteps.push(later);
       });
 
       await inContext(browser, async (context) => {
-        const { ms, result } = await timedFloor(await context.newPage(), `${pagesUrl}floor.html?mode=fetch`);
-        coldFloor.ms.push(ms);
+        const result = await floorResult(await context.newPage(), `${pagesUrl}floor.html?mode=fetch`);
+        coldFloor.ms.push(Math.round(result.shownMs));
         coldFloor.parts.push(result);
       });
       await inContext(browser, async (context) => {
-        await timedFloor(await context.newPage(), `${pagesUrl}floor.html?mode=store`);
-        const { ms, result } = await timedFloor(await context.newPage(), `${pagesUrl}floor.html?mode=stored`);
-        warmFloor.ms.push(ms);
+        await floorResult(await context.newPage(), `${pagesUrl}floor.html?mode=store`);
+        const result = await floorResult(await context.newPage(), `${pagesUrl}floor.html?mode=stored`);
+        warmFloor.ms.push(Math.round(result.shownMs));
         warmFloor.parts.push(result);
       });
     }

@@ -4,6 +4,7 @@ import type { FloorMode } from './floor_worker';
 const mode = (new URLSearchParams(location.search).get('mode') ?? 'fetch') as FloorMode;
 const worker = new Worker(new URL('./floor_worker.ts', import.meta.url), { type: 'module' });
 worker.onmessage = (event: MessageEvent) => {
-  (window as unknown as { floorResult: unknown }).floorResult = event.data;
+  // Timed on the page's own clock, from the start of its navigation, as the app's start is.
+  (window as unknown as { floorResult: unknown }).floorResult = { ...event.data, shownMs: performance.now() };
 };
 worker.postMessage({ mode });

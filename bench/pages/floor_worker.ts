@@ -5,6 +5,8 @@ import { Access } from '../../src/tessaro_bible/model/cipher/access';
 // from storage on a later one), decrypted and every Verses row of a translation read once.
 export type FloorMode = 'fetch' | 'store' | 'stored' | 'rows';
 export type FloorResult = { rows: number; bytes: number; initMs: number; bytesMs: number; openMs: number; readMs: number };
+/** As the page posts it: with the time from navigation to the result. */
+export type FloorPageResult = FloorResult & { shownMs: number };
 
 const storedName = 'floor_bible_database.db';
 
