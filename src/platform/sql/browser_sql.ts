@@ -27,8 +27,9 @@ export function createBrowserSql(): { sql: SqlDatabases; store: FileStore; backe
   const store: FileStore = {
     exists: call('exists'),
     read: call('read'),
-    // Handed over, not copied: a copied asset is 30 MB.
-    write: (path: string, bytes: Uint8Array) => remote.call('write', Comlink.transfer([path, bytes], [bytes.buffer])) as Promise<void>,
+    // A handed-over file (a copied asset is 30 MB) moves to the worker instead of being copied.
+    write: (path: string, bytes: Uint8Array, handOver?: boolean) =>
+      remote.call('write', handOver ? Comlink.transfer([path, bytes], [bytes.buffer]) : [path, bytes]) as Promise<void>,
     delete: call('delete'),
   };
   return { sql: new SqlDatabases(backend, '/databases'), store, backend };

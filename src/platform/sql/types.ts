@@ -30,7 +30,7 @@ export interface FileStore {
   exists(path: string): Promise<boolean>;
   /** The file's bytes, or only its first `length` bytes. */
   read(path: string, length?: number): Promise<Uint8Array | undefined>;
-  /** Completes when the bytes are on storage. */
-  write(path: string, bytes: Uint8Array): Promise<void>;
+  /** Completes when the bytes are on storage; a handed-over array may be taken instead of copied. */
+  write(path: string, bytes: Uint8Array, handOver?: boolean): Promise<void>;
   delete(path: string): Promise<void>;
 }

@@ -87,7 +87,7 @@ export abstract class DataBaseHelper {
     const { files, assets } = platform();
     if (await files.exists(path)) return;
     const bytes = await loadAsset(assets, this.file.assetKey);
-    await files.writeBytes(path, bytes);
+    await files.writeBytes(path, bytes, { handOver: true });
     this._db = await this.open(path);
     // Not awaited: the version read of the check is issued after it on the same connection.
     this._db.setVersion(this.version).catch((error: unknown) => debugLog(`Failed to stamp ${this.file.fileName}: ${String(error)}`));
