@@ -5,6 +5,7 @@ import { StyledText, type MarkerStyles } from '../../src/tessaro_bible/view/widg
 import { PdfSamples } from './pdf_samples';
 import { ShareExportSample, SharePicturesSheet } from './share_picture_samples';
 import { sharedViewSamples } from './shared_view_samples';
+import { HighlightChipsSample, SearchBarSample, VerseRowsSample } from './verse_samples';
 
 const verseStyles: MarkerStyles = {
   '<D>': { color: 'rgb(0, 0, 255)' },
@@ -54,6 +55,9 @@ const views: Record<string, () => React.JSX.Element> = {
   '#share_pictures': SharePicturesSheet,
   '#share_export': ShareExportSample,
   ...sharedViewSamples,
+  '#verse_rows': VerseRowsSample,
+  '#highlight_chips': HighlightChipsSample,
+  '#search_bar': SearchBarSample,
 };
 const View = views[location.hash];
 createRoot(document.getElementById('root')!).render(View ? <View /> : <p>no view {location.hash}</p>);

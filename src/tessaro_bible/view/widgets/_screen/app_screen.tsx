@@ -49,7 +49,9 @@ function receiveFromNative(context: BuildContext, event: MethodChannelEvent): vo
 export function AppScreen({ forceLink }: { forceLink: boolean }) {
   const context = useBuildContext();
   const started = useRef(false);
-  setBibleContext(context);
+
+  // Before the start-up duties below, which may act on it.
+  useEffect(() => setBibleContext(context), [context]);
 
   useEffect(() => {
     if (started.current) return;
