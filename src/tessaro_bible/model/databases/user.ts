@@ -1,9 +1,9 @@
 import type { Verse } from '../../controller/classes/bible';
 import { Bookmark, Reading, type BatchBookmark, type BatchChapter, type BookmarkMap, type ProgressMap } from '../../controller/classes/user';
 import type { SqlBatch, ValueMap } from '../../../platform/sql/database';
+import type { SqlRow } from '../../../platform/sql/types';
 import { userDatabaseFile } from './files';
 import { DataBaseHelper } from './life_cycle';
-import type { SqlRow } from '../../../platform/sql/types';
 import { rowInt } from './rows';
 
 const bookCount = 66;
