@@ -2,10 +2,10 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { loadBuildSettings } from './scripts/load_build_settings.ts';
-import { serviceWorkerBuild } from './scripts/service_worker_build.ts';
+import { backgroundRunnerBuild, serviceWorkerBuild } from './scripts/service_worker_build.ts';
 
 export default defineConfig({
-  plugins: [react(), serviceWorkerBuild()],
+  plugins: [react(), serviceWorkerBuild(), backgroundRunnerBuild()],
   define: { __BUILD_SETTINGS__: JSON.stringify(loadBuildSettings()) },
   optimizeDeps: { exclude: ['@evolu/sqlite-wasm'] },
   worker: { format: 'es' },

@@ -7,9 +7,21 @@ import { build, type Plugin, type ResolvedConfig } from 'vite';
  * load code on demand.
  */
 export function serviceWorkerBuild(entry = 'src/service_worker.ts'): Plugin {
+  return standaloneScriptBuild('tessaro-service-worker', entry, 'service_worker.js', 'es');
+}
+
+/**
+ * The Android shell's background runner script: one classic script (its engine loads no
+ * modules), copied with the app into the shell project.
+ */
+export function backgroundRunnerBuild(entry = 'src/background_runner.ts', fileName = 'runners/background.js'): Plugin {
+  return standaloneScriptBuild('tessaro-background-runner', entry, fileName, 'iife');
+}
+
+function standaloneScriptBuild(name: string, entry: string, fileName: string, format: 'es' | 'iife'): Plugin {
   let app: ResolvedConfig;
   return {
-    name: 'tessaro-service-worker',
+    name,
     apply: 'build',
     configResolved(config) {
       app = config;
@@ -31,7 +43,7 @@ export function serviceWorkerBuild(entry = 'src/service_worker.ts'): Plugin {
           chunkSizeWarningLimit: app.build.chunkSizeWarningLimit,
           rolldownOptions: {
             input: resolve(app.root, entry),
-            output: { format: 'es', entryFileNames: 'service_worker.js', codeSplitting: false },
+            output: { format, entryFileNames: fileName, codeSplitting: false },
           },
         },
       });

@@ -26,7 +26,7 @@ function isUri(text: string): boolean {
 }
 
 /** The carried link, or `undefined` (with a line saying why when something was carried). */
-function acceptedLink(text: string | null, source: string): string | undefined {
+export function acceptedLink(text: string | null, source: string): string | undefined {
   if (text === null || text === '') return undefined;
   if (isUri(text)) return text;
   debugLog(`app_links: ${source} is not a URI: ${JSON.stringify(text)}`);

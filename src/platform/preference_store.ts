@@ -27,7 +27,7 @@ export type PreferenceStore = {
 type PreferenceValues = { bool: boolean; int: number; double: number; string: string; stringList: string[] };
 type PreferenceType = keyof PreferenceValues;
 /** The stored form: the tag keeps an int and a double apart, which a bare number cannot. */
-type StoredPreference = { [T in PreferenceType]: { type: T; value: PreferenceValues[T] } }[PreferenceType];
+export type StoredPreference = { [T in PreferenceType]: { type: T; value: PreferenceValues[T] } }[PreferenceType];
 
 const operationNames: Record<PreferenceType, { get: string; set: string }> = {
   bool: { get: 'getBool', set: 'setBool' },
@@ -75,13 +75,13 @@ function unpack<T extends PreferenceType>(stored: unknown, type: T, key: string)
 }
 
 /** Backend of a store: raw records under keys. Both versions share the typing around it. */
-type RecordBackend = {
+export type RecordBackend = {
   read(key: string): Promise<unknown>;
   write(key: string, record: StoredPreference): Promise<void>;
   clear(): Promise<void>;
 };
 
-function typedStore(backend: RecordBackend): PreferenceStore {
+export function typedStore(backend: RecordBackend): PreferenceStore {
   async function read<T extends PreferenceType>(type: T, key: string): Promise<PreferenceValues[T] | undefined> {
     try {
       return unpack(await backend.read(key), type, key);

@@ -31,12 +31,12 @@ const operationNames: Record<WidgetType, { read: string; save: string }> = {
   string: { read: 'readString', save: 'saveString' },
 };
 
-type ValueBackend = {
+export type ValueBackend = {
   read(key: string): Promise<unknown>;
   write(key: string, value: boolean | number | string): Promise<void>;
 };
 
-function typedStore(backend: ValueBackend): WidgetStore {
+export function typedStore(backend: ValueBackend): WidgetStore {
   async function read<T extends WidgetType>(type: T, key: string): Promise<WidgetValues[T] | undefined> {
     const operation = operationNames[type].read;
     try {

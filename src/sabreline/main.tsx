@@ -1,10 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { browserRestart, setAppRestart } from '../platform/app_restart';
 import { createBrowserPlatform } from '../platform/browser_platform';
 import { registerFonts } from '../platform/fonts';
 import { deviceLanguageCode } from '../platform/locale';
-import { browserSplash } from '../platform/native_splash';
 import { installPlatform } from '../platform/platform';
 import { ProviderScope } from '../tessaro_bible/controller/provider_interface/view_context';
 import { createRegistry, loadProviders } from '../tessaro_bible/controller/providers/load_providers';
@@ -15,13 +13,13 @@ import { forceLinkOrVOTD, setBackgroundTask } from '../tessaro_bible/view/splash
 import { SplashScreen, type SplashServices } from '../tessaro_bible/view/splash_screen/splash_screen';
 import { AppScreen } from '../tessaro_bible/view/widgets/_screen/app_screen';
 import { flavorConfig, type FlavorConfig } from './flavor_config';
+import { installPlatformAdapters } from './platform_adapters';
 
 /** Starts the app: the platform, the notification channel, the holders, then the interface. */
 export async function bible(flavor: FlavorConfig): Promise<void> {
-  const splash = browserSplash(document);
+  const { splash } = installPlatformAdapters(document, window.location);
   splash.preserve();
   installPlatform(createBrowserPlatform());
-  setAppRestart(browserRestart(window.location));
   registerFonts();
 
   const deviceLanguage = deviceLanguageCode();

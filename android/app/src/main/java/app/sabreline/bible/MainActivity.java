@@ -1,0 +1,5 @@
+package app.sabreline.bible;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

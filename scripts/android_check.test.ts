@@ -1,0 +1,88 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { assetProblems, mergedPermissions, opensAppLinks } from './android_check';
+import { nameResources, versionCodeOf } from './android_sync';
+import { loadBuildSettings } from './load_build_settings';
+
+const manifest = (body: string) =>
+  `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">${body}</manifest>`;
+const permission = (name: string, remove = false) =>
+  `<uses-permission android:name="android.permission.${name}"${remove ? ' tools:node="remove"' : ''} />`;
+const linkFilter = (parts: { scheme?: string; host?: string; browsable?: boolean }) => `
+  <application><activity android:name=".MainActivity"><intent-filter>
+    <action android:name="android.intent.action.VIEW" />
+    <category android:name="android.intent.category.DEFAULT" />
+    ${parts.browsable === false ? '' : '<category android:name="android.intent.category.BROWSABLE" />'}
+    <data android:scheme="${parts.scheme ?? 'app'}" android:host="${parts.host ?? '${applicationId}'}" />
+  </intent-filter></activity></application>`;
+
+describe('merged manifest', () => {
+  it('joins the libraries permissions and drops those the app removes', () => {
+    const app = manifest(permission('POST_NOTIFICATIONS') + permission('ACCESS_FINE_LOCATION', true));
+    const library = manifest(permission('ACCESS_FINE_LOCATION') + permission('WAKE_LOCK'));
+    expect([...mergedPermissions(app, [library])].sort()).toEqual(['android.permission.POST_NOTIFICATIONS', 'android.permission.WAKE_LOCK']);
+  });
+
+  it.each([
+    ['the app scheme on the application id', {}, true],
+    ['another scheme', { scheme: 'https' }, false],
+    ['a fixed host', { host: 'app.sabreline.bible' }, false],
+    ['no browsable category', { browsable: false }, false],
+  ] satisfies [string, Parameters<typeof linkFilter>[0], boolean][])('app links: %s', (_title, parts, opens) => {
+    expect(opensAppLinks(manifest(linkFilter(parts)), 'app')).toBe(opens);
+  });
+});
+
+describe('synced web assets', () => {
+  function folders(files: { dist: Record<string, string | Buffer>; synced: Record<string, string | Buffer> }) {
+    const root = mkdtempSync(join(tmpdir(), 'android-assets-'));
+    for (const [folder, content] of [['dist', files.dist], ['public', files.synced]] as const) {
+      for (const [name, bytes] of Object.entries(content)) {
+        mkdirSync(join(root, folder, name, '..'), { recursive: true });
+        writeFileSync(join(root, folder, name), bytes);
+      }
+    }
+    return { dist: join(root, 'dist'), synced: join(root, 'public') };
+  }
+  const encrypted = Buffer.from('not a plain header, random bytes');
+  const plain = Buffer.concat([Buffer.from('SQLite format 3\0', 'latin1'), Buffer.alloc(16)]);
+
+  it('accepts the built files and the shell files of the sync', () => {
+    const built = { 'index.html': '<html>', 'assets/bible_database.db': encrypted };
+    const { dist, synced } = folders({ dist: built, synced: { ...built, 'cordova.js': '' } });
+    expect(assetProblems(dist, synced, ['bible_database.db'])).toEqual([]);
+  });
+
+  it('reports stale, missing and extra files and a plain database', () => {
+    const { dist, synced } = folders({
+      dist: { 'index.html': '<html>', 'app.js': 'new', 'assets/bible_database.db': plain },
+      synced: { 'index.html': '<html>', 'app.js': 'old', 'assets/bible_database.db': plain, 'left.js': '' },
+    });
+    expect(assetProblems(dist, synced, ['bible_database.db', 'content_data.db'])).toEqual([
+      'app.js differs from the built one',
+      'left.js is in the project but was not built',
+      'assets/bible_database.db is a plain SQLite file, not an encrypted one',
+      'content_data.db is not among the web assets',
+    ]);
+  });
+});
+
+describe('build settings of the project', () => {
+  it.each([
+    ['3.2.2', 30202],
+    ['10.0.15', 100015],
+  ])('version %s has code %i', (name, code) => expect(versionCodeOf(name)).toBe(code));
+
+  it.each(['3.2', '3.100.0', 'v3.2.2'])('refuses version %s', (name) => expect(() => versionCodeOf(name)).toThrow(name));
+
+  it('names the app in every language, escaped for Android resources', () => {
+    const settings = loadBuildSettings({});
+    settings.titles.fr.installName = "Bible d'Or & <Co>";
+    const resources = nameResources(settings);
+    expect([...resources.keys()]).toEqual(['values', 'values-es', 'values-pt', 'values-fr']);
+    expect(resources.get('values-fr')).toContain(`<string name="app_name">Bible d\\'Or &amp; &lt;Co&gt;</string>`);
+    expect(resources.get('values')).toContain(`<string name="package_name">${settings.applicationId}</string>`);
+  });
+});
