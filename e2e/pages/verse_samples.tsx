@@ -95,7 +95,7 @@ const marks: [book: number, chapter: number, verse: number, highlight: number, n
 
 const searchWord = 'river';
 
-function sampleRegistry(): ProviderRegistry {
+export function sampleRegistry(): ProviderRegistry {
   registerFonts();
   // The flavour's names and links; these pages open no encrypted database, so they get no secrets.
   (globalThis as { buildSettings?: BuildSettings }).buildSettings = { ...(buildSettingsFile as BuildSettings), bibleSecret: '', contentSecret: '' };
