@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { firstStart, reachReader } from './app_start';
+import { firstStart, reachChapter, reachReader } from './app_start';
 import { collectDebugLines, type BrowserCase } from './harness';
 import { openBlank } from './stored_files';
 
@@ -74,8 +74,8 @@ const cases: BrowserCase[] = [
       await expectOpenElsewhere(second, lines);
 
       await page.close();
-      await reachReader(second, john16);
-      if ((await second.getByRole('heading', { name: 'John 3' }).count()) !== 1) throw new Error('the reading of the first tab is not the reading position');
+      // The reading of the first tab is the reading position of the second.
+      await reachChapter(second, '43:3');
     },
   },
   {
@@ -90,7 +90,7 @@ const cases: BrowserCase[] = [
       await expectOpenElsewhere(second, lines);
 
       await second.getByRole('button', { name: 'Use here' }).click();
-      await reachReader(second, john16);
+      await reachChapter(second, '43:3');
       firstLines.length = 0;
       await expectOpenElsewhere(page, firstLines);
 
@@ -98,7 +98,7 @@ const cases: BrowserCase[] = [
       const restarted = page.waitForEvent('load');
       await page.getByRole('button', { name: 'Use here' }).click();
       await restarted;
-      await reachReader(page, john16);
+      await reachChapter(page, '43:3');
       lines.length = 0;
       await expectOpenElsewhere(second, lines);
     },
