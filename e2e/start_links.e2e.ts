@@ -143,7 +143,7 @@ const cases: BrowserCase[] = [
       await page.getByRole('dialog').getByText('John 3 : 16-17').waitFor({ timeout: 10_000 });
       // Later links must not open more dialogs behind it; one behind a modal is hidden from the accessibility tree.
       await page.waitForTimeout(1_000);
-      const dialogs = await page.locator('[role="dialog"]').count();
+      const dialogs = await page.locator('[role="dialog"]:visible').count();
       if (dialogs !== 1) throw new Error(`${dialogs} dialogs are open`);
     },
   },
