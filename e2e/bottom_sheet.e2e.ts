@@ -94,13 +94,16 @@ const cases: BrowserCase[] = [
         const start = box.top + 20;
         await touch('touchStart', start);
         for (let step = 1; step <= 4; step += 1) await touch('touchMove', start + step * 20);
+        // The browser hands pointer moves over once a frame.
+        await page.waitForTimeout(100);
         const dragged = await sheetBox(page);
         if (dragged.top <= box.top) throw new Error('the sheet did not move under the finger');
         await touch('touchMove', start + 120);
         // Once dragging, the sheet moves exactly as far as the finger.
-        expectNear((await sheetBox(page)).top - dragged.top, 40, 'sheet under the finger', 0.5);
-        await touch('touchMove', start + 160);
-        await touch('touchEnd', start + 160);
+        await until(() => sheetBox(page).then((moved) => Math.round(moved.top - dragged.top)), 40, 'sheet under the finger');
+        // A quick flick down from there.
+        for (let step = 1; step <= 4; step += 1) await touch('touchMove', start + 120 + step * 15);
+        await touch('touchEnd', start + 180);
         await closed(page, 'tall');
       } finally {
         await touchContext.close();

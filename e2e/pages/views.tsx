@@ -4,6 +4,7 @@ import { ToastHost } from '../../src/platform/toast_host';
 import { StyledText, type MarkerStyles } from '../../src/tessaro_bible/view/widgets/common/styled_text';
 import { AppScreenSample } from './app_samples';
 import { PdfSamples } from './pdf_samples';
+import { ShareExportSample, SharePicturesSheet } from './share_picture_samples';
 import { sharedViewSamples } from './shared_view_samples';
 import { HighlightChipsSample, SearchBarSample, VerseRowsSample } from './verse_samples';
 
@@ -52,10 +53,12 @@ const views: Record<string, () => React.JSX.Element> = {
   '#styled_text': StyledSamples,
   '#toast': ToastSample,
   '#pdf': PdfSamples,
+  '#share_pictures': SharePicturesSheet,
+  '#share_export': ShareExportSample,
+  ...sharedViewSamples,
   '#verse_rows': VerseRowsSample,
   '#highlight_chips': HighlightChipsSample,
   '#search_bar': SearchBarSample,
-  ...sharedViewSamples,
   '#app_screen': AppScreenSample,
 };
 const View = views[location.hash];
