@@ -212,6 +212,7 @@ const cases: BrowserCase[] = [
     name: 'the history page lists the 25 newest; a row reads its chapter; clearing leaves Genesis 1',
     async run({ page, context, baseUrl }) {
       const now = Date.now();
+      const lines = collectDebugLines(page);
       const history = Array.from({ length: 30 }, (_, index) => ({ book: 40, chapter: index + 1 - (index >= 28 ? 28 : 0), date: now - (30 - index) * hour }));
       const errors = await start(page, context, baseUrl, { history });
       await openDrawer(page);
@@ -237,8 +238,16 @@ const cases: BrowserCase[] = [
       await page.getByRole('button', { name: 'Confirm' }).click();
       await until(() => rows.evaluateAll((items) => items.map((item) => (item as HTMLElement).dataset.reading)), ['1:1'], 'the history after clearing');
       await until(top, before, 'the list back up');
+      // Cleared again on Genesis 1: the one entry starts afresh and the reader stays.
+      await page.waitForTimeout(300);
+      const seen = lines.length;
+      await page.getByRole('button', { name: 'Clear history' }).click();
+      await page.getByRole('button', { name: 'Confirm' }).click();
+      await until(() => rows.evaluateAll((items) => items.map((item) => (item as HTMLElement).dataset.reading)), ['1:1'], 'the history after clearing on Genesis 1');
       await page.getByRole('button', { name: 'Back' }).click();
       await until(() => pills(page), ['Genesis', '1'], 'the reader on Genesis 1');
+      await page.waitForTimeout(300);
+      if (lines.slice(seen).includes('page change')) throw new Error('the reader moved');
       expectNoErrors(errors);
     },
   },
@@ -275,6 +284,35 @@ const cases: BrowserCase[] = [
         await page.keyboard.press('Escape');
         await page.locator('[data-bible-drawer]').waitFor({ state: 'detached' });
       }
+      expectNoErrors(errors);
+    },
+  },
+  {
+    name: 'the bookmarks page\'s sweep deletes the bookmarks it lists after its warning, and is off with none',
+    async run({ page, context, baseUrl }) {
+      const errors = await start(page, context, baseUrl, {
+        bookmarks: [
+          { book: 1, chapter: 1, verse: 1, highlight: 3 },
+          { book: 43, chapter: 3, verse: 16, highlight: 8, note: 'love' },
+        ],
+      });
+      await openDrawer(page);
+      await page.locator('[data-drawer-bookmarks]').getByText('View all').click();
+      const sweep = page.getByRole('button', { name: 'Delete bookmarks' });
+      await sweep.click();
+      await page.getByRole('alert').getByText('This action will delete the following bookmarks.').waitFor();
+      expectEqual(await appBarTitle(page), 'Warning', 'title in delete mode');
+      await page.getByRole('button', { name: 'Confirm' }).click();
+      await until(() => appBarTitle(page), 'Bookmarks', 'delete mode left');
+      await until(() => sweep.isDisabled(), true, 'the sweep with nothing listed');
+      await page.getByRole('button', { name: 'Back' }).click();
+      await openDrawer(page);
+      expectEqual(await page.locator('[data-run]').count(), 0, 'bookmark runs in the drawer');
+      // Gone from the store too: a new start reads none.
+      await page.reload();
+      await page.locator(bookPill).waitFor({ timeout: 30_000 });
+      await openDrawer(page);
+      expectEqual(await page.locator('[data-run]').count(), 0, 'bookmark runs after a restart');
       expectNoErrors(errors);
     },
   },
