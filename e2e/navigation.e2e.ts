@@ -243,6 +243,7 @@ const cases: BrowserCase[] = [
       const seen = lines.length;
       await page.getByRole('button', { name: 'Clear history' }).click();
       await page.getByRole('button', { name: 'Confirm' }).click();
+      await until(() => appBarTitle(page), 'Reading History', 'clear mode left');
       await until(() => rows.evaluateAll((items) => items.map((item) => (item as HTMLElement).dataset.reading)), ['1:1'], 'the history after clearing on Genesis 1');
       await page.getByRole('button', { name: 'Back' }).click();
       await until(() => pills(page), ['Genesis', '1'], 'the reader on Genesis 1');
