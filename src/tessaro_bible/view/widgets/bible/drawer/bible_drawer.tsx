@@ -2,6 +2,7 @@ import Divider from '@mui/material/Divider';
 import { useCallback, useState } from 'react';
 import { StateDrawer } from '../../../../controller/provider_interface/config_states';
 import { useBuildContext } from '../../../../controller/provider_interface/view_context';
+import { useSafeAreaInsets } from '../../common/safe_area_insets';
 import { ListBookmarks } from './list_bookmarks';
 import { ListHistory } from './list_history';
 import { ListProgress } from './list_progress';
@@ -12,13 +13,14 @@ import { ListProgress } from './list_progress';
  */
 export function BibleDrawer() {
   const context = useBuildContext();
+  const insets = useSafeAreaInsets();
   const [initialOffset] = useState(() => new StateDrawer().read(context));
   const onOffset = useCallback((offset: number) => new StateDrawer().set(context, offset), [context]);
   return (
     <div
       data-bible-drawer
-      // Inside the safe area: clear of the status bar, the navigation bar and a side cut-out.
-      style={{ height: '100%', boxSizing: 'border-box', padding: 'env(safe-area-inset-top, 0px) 0 env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)' }}
+      // Inside the safe area: clear of the status bar and the navigation bar.
+      style={{ height: '100%', boxSizing: 'border-box', paddingTop: insets.top, paddingBottom: insets.bottom }}
     >
       <ListBookmarks
         initialOffset={initialOffset}

@@ -1,6 +1,6 @@
 import HistoryRounded from '@mui/icons-material/HistoryRounded';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useWindowMetrics } from '../../../../../platform/window_size';
+import { useSafeAreaInsets } from '../../common/safe_area_insets';
 import type { Reading } from '../../../../controller/classes/user';
 import { Preferences } from '../../../../controller/provider_interface/config_preferences';
 import { ModeEditHistory, StateBibleNavigation, StateMainNavigation } from '../../../../controller/provider_interface/config_states';
@@ -30,7 +30,7 @@ const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'elli
 export function HistoryScreen({ width }: { width: number }) {
   const context = useBuildContext();
   const editMode = new ModeEditHistory().watchMode(context);
-  const { topInset } = useWindowMetrics();
+  const { top: topInset } = useSafeAreaInsets();
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: cssColor(new ThemeColorGetter().background(context)) }}>
       <div style={{ flex: 'none', height: topInset + 56 + (editMode ? 48 : 0), transition: 'height 100ms' }} />
