@@ -11,10 +11,16 @@ import { useSafeAreaInsets } from '../../common/safe_area_insets';
 import { PagePlaceholder } from '../../_screen/page_placeholder';
 import { BibleAppbar } from '../appbar/bible_appbar';
 import { appBarHeight } from '../appbar/appbar_states';
+import { BooksScreen } from '../books/books_screen';
+import { BibleDrawer } from '../drawer/bible_drawer';
+import { HistoryScreen } from '../history/history_screen';
 import { ReaderScreen } from '../reader/reader_screen';
+import { SelectionScreen } from '../selection/selection_screen';
 
 const fade = 300;
 const drawerWidth = 360;
+// Longer than the slide back of a swipe that did not open the drawer.
+const swipeSettle = 400;
 
 /** A Bible page whose screen is not part of the app yet, below the app bar that lies over it. */
 function BiblePagePlaceholder({ page, width }: { page: number; width: number }) {
@@ -60,16 +66,26 @@ export function BibleScreen({ width, height }: { width: number; height: number }
   // Leaving the reader takes the drawer away; it is closed when the reader comes back.
   if (!hasDrawer && drawerOpen) setDrawerOpen(false);
 
+  // The panel exists while the drawer shows: from an edge swipe's first touch or the opening
+  // until its closing slide has ended, so that it opens afresh each time and its timers stop.
+  const [panelShown, setPanelShown] = useState(false);
+  if (drawerOpen && !panelShown) setPanelShown(true);
+  if (!hasDrawer && panelShown) setPanelShown(false);
+  const swipeEnded = () =>
+    window.setTimeout(() => {
+      if (!open.current) setPanelShown(false);
+    }, swipeSettle);
+
   const background = cssColor(new ThemeColorGetter().background(context));
   return (
     <ScrollNotificationObserver style={{ position: 'relative', height: '100%', overflow: 'hidden', background }}>
       <FadeIndexedStack index={stackIndex} duration={fade}>
         {[
           <ReaderScreen key="reader" width={width} />,
-          <BiblePagePlaceholder key="books" page={1} width={width} />,
-          stackIndex === 2 ? <BiblePagePlaceholder key="history" page={2} width={width} /> : <div key="history" />,
+          <BooksScreen key="books" width={width} />,
+          stackIndex === 2 ? <HistoryScreen key="history" width={width} /> : <div key="history" />,
           <BiblePagePlaceholder key="bookmarks" page={3} width={width} />,
-          stackIndex === 4 ? <BiblePagePlaceholder key="selection" page={page} width={width} /> : <div key="selection" />,
+          stackIndex === 4 ? <SelectionScreen key="selection" width={width} /> : <div key="selection" />,
         ]}
       </FadeIndexedStack>
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
@@ -80,9 +96,13 @@ export function BibleScreen({ width, height }: { width: number; height: number }
           open={drawerOpen}
           onOpen={() => setDrawerOpen(true)}
           onClose={() => setDrawerOpen(false)}
-          slotProps={{ paper: { square: true, elevation: 0, style: { width: drawerWidth, maxWidth: '100%', background: cssColor(new ThemeColorGetter().surface(context)) } } }}
+          slotProps={{
+            paper: { square: true, elevation: 0, style: { width: drawerWidth, maxWidth: '100%', background: cssColor(new ThemeColorGetter().surface(context)) } },
+            transition: { onExited: () => setPanelShown(false) },
+            swipeArea: { onTouchStart: () => setPanelShown(true), onTouchEnd: swipeEnded, onTouchCancel: swipeEnded },
+          }}
         >
-          <PagePlaceholder />
+          {panelShown && <BibleDrawer />}
         </SwipeableDrawer>
       )}
     </ScrollNotificationObserver>
