@@ -96,6 +96,13 @@ const cases: BrowserCase[] = [
       await screenshot(page, 'preferences_915x412_dark');
       await page.getByRole('button', { name: 'Close' }).click();
       await until(() => sheets(page).count(), 0, 'sheet closed by its close button');
+
+      // Under a status bar 24 high the sheet starts below it, and its own bar keeps no room for it.
+      await page.evaluate(() => document.documentElement.style.setProperty('--top-inset', '24px'));
+      await page.getByRole('button', { name: 'Preferences' }).click();
+      await until(() => settled(preferences(page)), true, 'sheet opened under a status bar');
+      const under = await preferences(page).evaluate((element) => [element.getBoundingClientRect().top, element.getBoundingClientRect().height, getComputedStyle(element.querySelector('header')!).paddingTop]);
+      expectEqual(under, [24, 388, '0px'], 'sheet top, height and its bar padding under a status bar');
     },
   },
   {
