@@ -166,7 +166,10 @@ const cases: BrowserCase[] = [
       const restore = page.getByRole('button', { name: 'Restore' });
       await scrollPage(page, 0, 'bottom');
       expectEqual(await restore.getAttribute('aria-disabled'), 'true', 'restore at the defaults');
+      const bar = preferences(page).locator('header');
+      expectEqual(await bar.getAttribute('data-scrolled-under'), 'true', 'sheet bar with the page scrolled under it');
       await scrollPage(page, 0, 'top');
+      expectEqual(await bar.getAttribute('data-scrolled-under'), 'false', 'sheet bar with the page at its top');
 
       await page.getByRole('radio', { name: 'Dark' }).click();
       const dark = bibleTheme.select(0, 2).colorScheme;
