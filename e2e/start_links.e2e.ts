@@ -1,6 +1,5 @@
-import type { Page } from 'playwright-core';
 import type { BrowserCase } from './harness';
-import { collectDebugLines } from './harness';
+import { collectDebugLines, collectPageErrors, expectNoPageErrors } from './harness';
 
 const genesis = 'In the beginning God created the heaven and the earth.';
 const john16 = 'For God so loved the world, that he gave his only begotten Son, that whosoever believeth in him should not perish, but have everlasting life.';
@@ -23,16 +22,6 @@ async function expectLine(lines: string[], line: string): Promise<void> {
   throw new Error(`no "${line}" in ${JSON.stringify(lines)}`);
 }
 
-function collectPageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
-function expectNoPageErrors(errors: string[]): void {
-  if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
-}
-
 const cases: BrowserCase[] = [
   {
     name: 'a start link opens its verses in the dialog; copy fills the clipboard, read leads the reader there',
@@ -47,7 +36,13 @@ const cases: BrowserCase[] = [
       if (shown !== `${john16} ${john17}`) throw new Error(`the dialog shows ${JSON.stringify(shown)}`);
       const align = await dialog.locator('.MuiDialogContent-root > *').first().evaluate((element) => getComputedStyle(element).textAlign);
       if (align !== 'justify') throw new Error(`the text is aligned ${align}`);
-      if (!(await dialog.getByRole('button').nth(1).isDisabled())) throw new Error('the share button is enabled');
+      // Share as a picture opens the editor over the dialog, painting the passage; closing it comes back.
+      await dialog.getByRole('button', { name: 'Share as a picture' }).click();
+      const editor = page.locator('.MuiDialog-paperFullScreen');
+      await editor.locator('[data-testid="share-preview"][data-painted="true"]').waitFor({ timeout: 30_000 });
+      await editor.getByRole('heading', { name: 'John 3 : 16-17' }).waitFor();
+      await editor.getByRole('button', { name: 'Close' }).click();
+      await editor.waitFor({ state: 'detached' });
       // A link leads the start: the reader lies behind the dialog, not the verse of the day.
       if ((await page.getByRole('button', { name: 'Back to reading' }).count()) !== 0) throw new Error('the verse of the day opened under the link');
       await expectLine(lines, 'Initial Link');

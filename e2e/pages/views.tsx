@@ -5,6 +5,7 @@ import { StyledText, type MarkerStyles } from '../../src/tessaro_bible/view/widg
 import { AppScreenSample } from './app_samples';
 import { PdfSamples } from './pdf_samples';
 import { preferencesSamples } from './preferences_samples';
+import { ShareExportSample, SharePicturesSheet } from './share_picture_samples';
 import { sharedViewSamples } from './shared_view_samples';
 import { HighlightChipsSample, SearchBarSample, VerseRowsSample } from './verse_samples';
 
@@ -52,12 +53,14 @@ function ToastSample() {
 const views: Record<string, () => React.JSX.Element> = {
   '#styled_text': StyledSamples,
   '#toast': ToastSample,
+  '#pdf': PdfSamples,
+  '#share_pictures': SharePicturesSheet,
+  '#share_export': ShareExportSample,
+  ...sharedViewSamples,
+  ...preferencesSamples,
   '#verse_rows': VerseRowsSample,
   '#highlight_chips': HighlightChipsSample,
   '#search_bar': SearchBarSample,
-  '#pdf': PdfSamples,
-  ...sharedViewSamples,
-  ...preferencesSamples,
   '#app_screen': AppScreenSample,
 };
 const View = views[location.hash];

@@ -11,6 +11,7 @@ import { Device } from '../../../controller/provider_interface/config_device';
 import { Preferences } from '../../../controller/provider_interface/config_preferences';
 import { StateImage, StatePushNavigation } from '../../../controller/provider_interface/config_states';
 import { Labels } from '../../utils/strings/labels';
+import type { ShareOptions } from '../painters/share_render';
 import { inLanguage, type Language } from '../../utils/strings/language';
 import { cssColor } from '../../utils/styles/colors';
 import { ThemeColorGetter } from '../../utils/styles/getter_theme_color';
@@ -51,19 +52,9 @@ export function launchImageShare(context: BuildContext, verses: readonly Verse[]
   void showDialog(createElement(Suspense, { fallback: null }, createElement(ShareScreen, { verses })));
 }
 
-async function render(
-  context: BuildContext,
-  fontIndex: number,
-  hideNumbers: boolean,
-  imageIndex: number,
-  showPassage: boolean,
-  showTag: boolean,
-  alignIndex: number,
-  verses: readonly Verse[],
-): Promise<Uint8Array> {
+async function render(context: BuildContext, verses: readonly Verse[], options: ShareOptions): Promise<Uint8Array> {
   const { renderSharePicture } = await loadRenderer();
-  const { png } = await renderSharePicture(context, verses, { fontIndex, hideNumbers, imageIndex, showPassage, showTag, alignIndex });
-  return png;
+  return (await renderSharePicture(context, verses, options)).png;
 }
 
 /** Renders the picture, writes it as "image.png" in the temporary directory and offers it to the share sheet. */
@@ -79,7 +70,7 @@ export async function shareImageVerse(
 ): Promise<void> {
   displayLoading(context);
   try {
-    const png = await render(context, fontIndex, hideNumbers, imageIndex, showPassage, showTag, alignIndex, verses);
+    const png = await render(context, verses, { fontIndex, hideNumbers, imageIndex, showPassage, showTag, alignIndex });
     const files = platform().files;
     const path = joinPath(await files.getTemporaryDirectory(), temporaryFile);
     await files.writeBytes(path, png);
@@ -124,7 +115,7 @@ export async function saveImageVerse(
   };
   let png: Uint8Array;
   try {
-    png = await render(context, fontIndex, hideNumbers, imageIndex, showPassage, showTag, alignIndex, verses);
+    png = await render(context, verses, { fontIndex, hideNumbers, imageIndex, showPassage, showTag, alignIndex });
   } catch (error) {
     debugLog(`Failed to render the picture: ${String(error)}`);
     saveResult({ isSuccess: false, filePath: '' }, language, colors);

@@ -33,6 +33,8 @@ export type ParagraphLayout = {
   width: number;
   height: number;
   lines: LaidOutLine[];
+  /** The widest word; wider than the maximum width, it was cut between characters. */
+  widestWord: number;
 };
 
 type Fragment = { text: string; style: TextStyle; width: number };
@@ -218,6 +220,7 @@ export function layoutParagraph(spans: readonly TextSpan[], maxWidth: number, al
   const intrinsic = Math.max(0, ...unbroken.map((line) => visibleWidth(line.items)));
   const boxWidth = Math.min(intrinsic, maxWidth);
   const drafts = intrinsic <= maxWidth ? unbroken : breakLines(tokens, maxWidth, measure);
+  const widestWord = Math.max(0, ...tokens.map((token) => (token.kind === 'word' ? token.word.width : 0)));
   let top = 0;
   const lines = drafts.map((draft, index): LaidOutLine => {
     const metrics = lineStyles(draft).map((style) => measurer.metrics(style));
@@ -228,5 +231,5 @@ export function layoutParagraph(spans: readonly TextSpan[], maxWidth: number, al
     top += ascent + descent;
     return line;
   });
-  return { width: boxWidth, height: top, lines };
+  return { width: boxWidth, height: top, lines, widestWord };
 }

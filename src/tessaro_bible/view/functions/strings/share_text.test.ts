@@ -1,7 +1,7 @@
 import { Verse } from '../../../controller/classes/bible';
 import { PreferenceProvider } from '../../../controller/providers/preferences';
 import { testRegistry } from '../test_context';
-import { getShareTag, getVersesText, getWidgetText } from './share_text';
+import { getPassageTextSpans, getShareTag, getShareTextSpans, getVersesText, getWidgetText, sharePictureAsset } from './share_text';
 
 const verses = (...numbers: number[]) => numbers.map((number) => new Verse(1, 1, number, 't' + number));
 
@@ -42,5 +42,33 @@ describe('getWidgetText', () => {
     [[1, 2, 3], ' t1 t2 t3'],
   ])('joins verses %j as %j', (numbers, text) => {
     expect(getWidgetText(verses(...numbers))).toBe(text);
+  });
+});
+
+describe('share picture spans', () => {
+  const withBrackets = [new Verse(1, 1, 4, 'the [light] was good'), new Verse(1, 1, 5, 'and [it] was so')];
+
+  it.each([
+    ['numbers shown', false, [['[4] ', 0xbf000000], ['the light was good ', 0x99000000], ['[5] ', 0xbf000000], ['and it was so ', 0x99000000]]],
+    ['numbers hidden', true, [['the light was good ', 0x99000000], ['and it was so ', 0x99000000]]],
+  ] satisfies [string, boolean, [string, number][]][])('with %s, drop the brackets of the texts', (_name, hideNumbers, expected) => {
+    const spans = getShareTextSpans(withBrackets, 810, 1, hideNumbers);
+    expect(spans.map((span) => [span.text, span.style.color])).toEqual(expected);
+    expect(new Set(spans.map((span) => `${span.style.fontFamily} ${span.style.fontSize}`))).toEqual(new Set(['Oswald 81']));
+  });
+
+  it.each([
+    [true, 0x80000000],
+    [false, 0x00000000],
+  ])('sets the passage on a line of its own, shown %s in colour %i', (shown, color) => {
+    const span = getPassageTextSpans('Genesis 1 : 4-5', 810, 2, shown);
+    expect(span).toEqual({ text: '\nGenesis 1 : 4-5', style: { fontFamily: 'Parisienne', fontSize: 0.667 * 81, fontWeight: 900, color } });
+  });
+
+  it.each([
+    [0, 'tessaro_bible/images/share1.jpg'],
+    [29, 'tessaro_bible/images/share30.jpg'],
+  ])('names picture %i %s', (index, asset) => {
+    expect(sharePictureAsset(index)).toBe(asset);
   });
 });

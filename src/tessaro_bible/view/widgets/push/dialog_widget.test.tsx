@@ -6,6 +6,7 @@ import { ProviderScope } from '../../../controller/provider_interface/view_conte
 import { UserHistoryProvider } from '../../../controller/providers/history';
 import { PreferenceProvider } from '../../../controller/providers/preferences';
 import { PageSwitchProvider } from '../../../controller/providers/states/page_switch';
+import { PushNavigationProvider } from '../../../controller/providers/states/push_navigation';
 import { VerseScrollProvider } from '../../../controller/providers/states/verse_scroll';
 import { installMemoryPlatform, userTemplate } from '../../../model/databases/test_fixtures';
 import { UserDataBaseHelper } from '../../../model/databases/user';
@@ -91,9 +92,12 @@ describe('DialogWidget', () => {
     expect(screen.getByRole('dialog')).toBeTruthy();
   });
 
-  it('offers sharing as a picture only as a disabled button', async () => {
+  it('opens the share-picture editor over itself', async () => {
     await openLink('/1/2/1/0');
-    expect(button('ShareRoundedIcon').disabled).toBe(true);
+    fireEvent.click(button('ShareRoundedIcon'));
+    expect(app.context.read(PushNavigationProvider).index).toBe(1);
+    expect(readRoutes()).toHaveLength(2);
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
   });
 });
 

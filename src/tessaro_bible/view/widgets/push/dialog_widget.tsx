@@ -16,6 +16,7 @@ import { Preferences } from '../../../controller/provider_interface/config_prefe
 import { StatePageSwitch, StateVerseScroll } from '../../../controller/provider_interface/config_states';
 import { UserHistory } from '../../../controller/provider_interface/config_user';
 import { useBuildContext } from '../../../controller/provider_interface/view_context';
+import { launchImageShare } from '../../functions/actions/share_image';
 import { copyVerses } from '../../functions/actions/share_verses';
 import { getShareTag, getWidgetText } from '../../functions/strings/share_text';
 import { bibleContext } from '../../utils/constants/bible_context';
@@ -86,8 +87,7 @@ export function DialogWidget({ verses }: { verses: readonly Verse[] }) {
           <IconButton onClick={read} sx={iconColor} aria-label={inLanguage(language, buttonNames).read}>
             <MenuBookRounded />
           </IconButton>
-          {/* Off until the share-picture editor is in the app. */}
-          <IconButton disabled aria-label={inLanguage(language, buttonNames).share}>
+          <IconButton onClick={() => launchImageShare(context, verses)} sx={iconColor} aria-label={inLanguage(language, buttonNames).share}>
             <ShareRounded />
           </IconButton>
           <IconButton onClick={() => void copyVerses(context, verses)} sx={iconColor} aria-label={inLanguage(language, buttonNames).copy}>

@@ -52,16 +52,17 @@ function leaveShareScreen(context: BuildContext): void {
   }
 }
 
-function useElementSize(): [React.RefObject<HTMLDivElement | null>, { width: number; height: number }] {
-  const element = useRef<HTMLDivElement>(null);
+/** The size of the element given to the returned ref; the dialog mounts its content after the first render. */
+function useElementSize(): [(element: HTMLDivElement | null) => void, { width: number; height: number }] {
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
   useLayoutEffect(() => {
-    const target = element.current!;
+    if (!element) return;
     const observer = new ResizeObserver(([entry]) => setSize({ width: entry.contentRect.width, height: entry.contentRect.height }));
-    observer.observe(target);
+    observer.observe(element);
     return () => observer.disconnect();
-  }, []);
-  return [element, size];
+  }, [element]);
+  return [setElement, size];
 }
 
 /**
