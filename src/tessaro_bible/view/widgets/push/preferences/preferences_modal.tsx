@@ -4,7 +4,6 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState, type ReactNode } from 'react';
-import type { BuildContext } from '../../../../controller/provider_interface/build_context';
 import { Device } from '../../../../controller/provider_interface/config_device';
 import { Preferences } from '../../../../controller/provider_interface/config_preferences';
 import { useBuildContext } from '../../../../controller/provider_interface/view_context';
@@ -33,7 +32,7 @@ export function getTabs(language: string, hasWidget: boolean): string[] {
 }
 
 /** The pages in tab order. */
-export function getPages(_context: BuildContext, width: number, hasWidget: boolean): ReactNode[] {
+export function getPages(width: number, hasWidget: boolean): ReactNode[] {
   const pages = [<FontList key="fonts" width={width} />, <BibleList key="bible" width={width} />, <SettingsList key="settings" width={width} />];
   if (hasWidget) pages.push(<DynamicWidgetPage key="widget" width={width} />);
   return pages;
@@ -157,7 +156,7 @@ export function PreferencesModal() {
         style={{ flex: '1 1 0', minHeight: 0, overflow: 'hidden' }}
       >
         <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
-          {getPages(context, width, hasWidget).map((page, position) => (
+          {getPages(width, hasWidget).map((page, position) => (
             // Only the page of the selected tab takes focus and taps.
             <div key={position} role="tabpanel" inert={position !== index} aria-hidden={position !== index} style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}>
               {page}
