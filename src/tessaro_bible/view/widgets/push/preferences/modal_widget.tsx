@@ -1,10 +1,10 @@
+import { useWindowMetrics } from '../../../../../platform/window_size';
 import { Preferences } from '../../../../controller/provider_interface/config_preferences';
 import { Widget } from '../../../../controller/provider_interface/config_widget';
 import { useBuildContext } from '../../../../controller/provider_interface/view_context';
 import { bibleContext } from '../../../utils/constants/bible_context';
 import { Lists } from '../../../utils/strings/lists';
 import { FontGetter } from '../../../utils/styles/getter_font';
-import { useWindowMetrics } from '../../../../../platform/window_size';
 import { useRoute } from '../../push/dialog_host';
 import { ChoiceList, ChoiceRow } from './choice_sheet';
 

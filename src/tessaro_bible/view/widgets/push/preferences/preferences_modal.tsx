@@ -4,6 +4,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState, type ReactNode } from 'react';
+import { useWindowMetrics, windowSize } from '../../../../../platform/window_size';
 import { Device } from '../../../../controller/provider_interface/config_device';
 import { Preferences } from '../../../../controller/provider_interface/config_preferences';
 import { useBuildContext } from '../../../../controller/provider_interface/view_context';
@@ -16,7 +17,6 @@ import { cssTextStyle } from '../../../utils/styles/text_style';
 import { UnsafeAppBar } from '../../common/safe_area/appbar';
 import { showSafeModal } from '../../common/safe_area/bottom_sheet';
 import { ScrollNotificationObserver } from '../../common/safe_area/scroll_notification';
-import { useWindowMetrics, windowSize } from '../../../../../platform/window_size';
 import { useRoute } from '../dialog_host';
 import { BibleList } from './bible_list';
 import { FontList } from './font_list';
@@ -73,7 +73,6 @@ function TabStrip({ tabs, index, onSelect, width }: { tabs: readonly string[]; i
         <Tab
           key={position}
           label={tab}
-          disableRipple={false}
           style={{
             ...cssTextStyle(new FontGetter().tabs()),
             color: cssColor(position === index ? colors.primary(context) : colors.onSurfaceVariant(context, true)),
