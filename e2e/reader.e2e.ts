@@ -174,6 +174,9 @@ const cases: BrowserCase[] = [
       if (!faded.includes('0.38')) throw new Error(`PREV is drawn in ${faded}`);
       await (await footerButton(page, 'NEXT')).click();
       await expectReading(page, 'Genesis', '2', '1:2');
+      // At rest after the jump, the page view holds the new neighbours and lets the old ones go.
+      await until('Genesis 3 mounted beside', async () => (await page.locator('[data-chapter="1:3"]').count()) === 1);
+      if ((await page.locator('[data-chapter]').count()) > 3) throw new Error(`${await page.locator('[data-chapter]').count()} lists after a jump`);
       await swipe(page, 'next', 'touch');
       await expectReading(page, 'Genesis', '3', '1:3');
       await swipe(page, 'next', 'mouse');
