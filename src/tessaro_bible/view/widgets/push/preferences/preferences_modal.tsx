@@ -4,7 +4,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState, type ReactNode } from 'react';
-import { useWindowMetrics, windowSize } from '../../../../../platform/window_size';
+import { windowMetrics } from '../../../../../platform/window_size';
 import { Device } from '../../../../controller/provider_interface/config_device';
 import { Preferences } from '../../../../controller/provider_interface/config_preferences';
 import { useBuildContext } from '../../../../controller/provider_interface/view_context';
@@ -17,6 +17,7 @@ import { cssTextStyle } from '../../../utils/styles/text_style';
 import { UnsafeAppBar } from '../../common/safe_area/appbar';
 import { showSafeModal } from '../../common/safe_area/bottom_sheet';
 import { ScrollNotificationObserver } from '../../common/safe_area/scroll_notification';
+import { useScreenSize } from '../../common/screen_size';
 import { useRoute } from '../dialog_host';
 import { BibleList } from './bible_list';
 import { FontList } from './font_list';
@@ -95,7 +96,7 @@ function TabStrip({ tabs, index, onSelect, width }: { tabs: readonly string[]; i
 export function PreferencesModal() {
   const context = useBuildContext();
   const route = useRoute();
-  const { width, height } = useWindowMetrics();
+  const { width, height } = useScreenSize();
   const language = new Preferences().watchLanguage(context);
   const [hasWidget] = useState(() => new Device().hasWidget(context));
   const [index, setIndex] = useState(0);
@@ -169,5 +170,5 @@ export function PreferencesModal() {
 
 /** Opens the preferences sheet over the app screen; completes when it has been closed. */
 export function showPreferences(): Promise<void> {
-  return showSafeModal(() => <PreferencesModal />, { scrollControlDisabledMaxHeightRatio: preferencesHeightRatio(windowSize().current().height) });
+  return showSafeModal(() => <PreferencesModal />, { scrollControlDisabledMaxHeightRatio: preferencesHeightRatio(windowMetrics().size().height) });
 }
