@@ -25,6 +25,7 @@ export default defineConfig({
         state: fileURLToPath(new URL('./pages/state.html', import.meta.url)),
         pdf: fileURLToPath(new URL('./pages/pdf.html', import.meta.url)),
         verse_rows: fileURLToPath(new URL('./pages/verse_rows.html', import.meta.url)),
+        translation_floor: fileURLToPath(new URL('./pages/translation_floor.html', import.meta.url)),
       },
     },
   },
