@@ -79,7 +79,7 @@ try {
     const changeFrames: number[] = [];
     for (let run = 0; run < runs; run += 1) {
       for (const translation of translations) {
-        await page.evaluate(() => window.dispatchEvent(new Event('preferences-request')));
+        await page.getByRole('button', { name: 'Reading settings' }).click();
         await settled(page, 1);
         await page.getByRole('tab', { name: 'Bible Translation' }).click();
         await page.getByRole('button', { name: 'Bible Translation' }).click();
@@ -96,7 +96,7 @@ try {
 
     const darkRepaints: number[] = [];
     const darkFrames: number[] = [];
-    await page.evaluate(() => window.dispatchEvent(new Event('preferences-request')));
+    await page.getByRole('button', { name: 'Reading settings' }).click();
     await settled(page, 1);
     for (let run = 0; run < runs; run += 1) {
       for (const segment of ['Dark', 'Light']) {

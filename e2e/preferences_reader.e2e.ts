@@ -17,9 +17,9 @@ async function firstStart(page: Page, baseUrl: string): Promise<void> {
   await page.getByText(kjvGenesis).waitFor({ timeout: 30_000 });
 }
 
-/** Opens the preferences sheet over the running app, as the app bar's settings action will. */
+/** Opens the preferences sheet over the running app by the reader's settings action. */
 async function openPreferences(page: Page): Promise<Locator> {
-  await page.evaluate(() => window.dispatchEvent(new Event('preferences-request')));
+  await page.getByRole('button', { name: 'Reading settings' }).click();
   const sheet = sheets(page).first();
   await until(() => settled(sheet), true, 'preferences sheet opened');
   return sheet;

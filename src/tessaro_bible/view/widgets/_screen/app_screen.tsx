@@ -31,7 +31,6 @@ import { SafeChromeBar } from '../common/safe_area/chrome';
 import { useScreenSize } from '../common/screen_size';
 import { MainIndexScreen } from '../index/_screen/main_index_screen';
 import { DialogHost } from '../push/dialog_host';
-import { listenToPreferencesRequests } from '../push/preferences/preferences_request';
 import { readRoutes } from '../push/routes';
 import { useBackHandler, type BackBuild } from './use_back_handler';
 import { useStartPrompts } from './use_start_prompts';
@@ -89,11 +88,9 @@ export function AppScreen({ forceLink }: { forceLink: boolean }) {
   useEffect(() => {
     const links = warmLink();
     const stopChannel = methodChannel(new Flavor().idAndroid(context)).listen((event) => receiveFromNative(context, event));
-    const stopPreferences = listenToPreferencesRequests();
     return () => {
       links.cancel();
       stopChannel();
-      stopPreferences();
     };
   }, [context]);
 
