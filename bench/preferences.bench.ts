@@ -42,9 +42,12 @@ async function watchTaps(page: Page): Promise<void> {
 
 const lastTap = (page: Page) => page.evaluate(() => (window as unknown as { taps: number[] }).taps.at(-1)!);
 
-/** The longest animation frame over 50 ms that began after `from`, or 0 when there was none. */
-const longestFrame = (page: Page, from: number) =>
-  page.evaluate((start) => Math.max(0, ...(window as unknown as { frames: { start: number; duration: number }[] }).frames.filter((frame) => frame.start + frame.duration >= start).map((frame) => frame.duration)), from);
+/** The longest animation frame over 50 ms that ended after `from`, or 0 when there was none. */
+const longestFrame = async (page: Page, from: number) => {
+  // The observer hears of a frame some time after it.
+  await page.waitForTimeout(300);
+  return page.evaluate((start) => Math.max(0, ...(window as unknown as { frames: { start: number; duration: number }[] }).frames.filter((frame) => frame.start + frame.duration >= start).map((frame) => frame.duration)), from);
+};
 
 const sheets = (page: Page) => page.getByRole('dialog', { name: 'Dialog' });
 
@@ -76,7 +79,7 @@ try {
     const changeFrames: number[] = [];
     for (let run = 0; run < runs; run += 1) {
       for (const translation of translations) {
-        await page.evaluate(() => window.dispatchEvent(new Event('preferences-request')));
+        await page.getByRole('button', { name: 'Reading settings' }).click();
         await settled(page, 1);
         await page.getByRole('tab', { name: 'Bible Translation' }).click();
         await page.getByRole('button', { name: 'Bible Translation' }).click();
@@ -93,7 +96,7 @@ try {
 
     const darkRepaints: number[] = [];
     const darkFrames: number[] = [];
-    await page.evaluate(() => window.dispatchEvent(new Event('preferences-request')));
+    await page.getByRole('button', { name: 'Reading settings' }).click();
     await settled(page, 1);
     for (let run = 0; run < runs; run += 1) {
       for (const segment of ['Dark', 'Light']) {

@@ -11,22 +11,33 @@ import { median } from './figures';
 const frame = 1000 / 60;
 const steps = Number(process.env.BENCH_STEPS ?? 50);
 const applicationId = 'app.sabreline.bible';
+// Each step waits this long after its chapter is painted before the next begins, and its span
+// reaches as far, so the work the paging leaves behind counts with it.
+const afterPaint = 140;
 
-type Trace = { traceEvents: { name: string; ph: string; dur?: number; pid: number; tid: number; args?: { name?: string } }[] };
+type TraceEvent = { name: string; ph: string; ts: number; dur?: number; pid: number; tid: number; args?: { name?: string; data?: { type?: string } } };
 
-/** The main thread's tasks of the traced run, in milliseconds. */
-function mainThreadTasks(buffer: Buffer): number[] {
-  const trace = JSON.parse(buffer.toString()) as Trace;
-  const main = trace.traceEvents.filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain').map((event) => `${event.pid}:${event.tid}`);
-  return trace.traceEvents
-    .filter((event) => event.name === 'RunTask' && event.ph === 'X' && main.includes(`${event.pid}:${event.tid}`))
-    .map((event) => (event.dur ?? 0) / 1000);
+/** The main thread's tasks of the traced run and its input events, in milliseconds of the trace's clock. */
+function readTrace(buffer: Buffer, input: string): { tasks: { start: number; duration: number }[]; inputs: number[] } {
+  const events = (JSON.parse(buffer.toString()) as { traceEvents: TraceEvent[] }).traceEvents;
+  const main = new Set(events.filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain').map((event) => `${event.pid}:${event.tid}`));
+  const onMain = events.filter((event) => event.ph === 'X' && main.has(`${event.pid}:${event.tid}`));
+  return {
+    tasks: onMain.filter((event) => event.name === 'RunTask').map((event) => ({ start: event.ts / 1000, duration: (event.dur ?? 0) / 1000 })),
+    inputs: onMain.filter((event) => event.name === 'EventDispatch' && event.args?.data?.type === input).map((event) => event.ts / 1000),
+  };
 }
 
-async function traced(browser: Browser, page: Page, work: () => Promise<void>): Promise<number[]> {
+/**
+ * The tasks that ran from each input to the end of its span: the paging itself and the work it
+ * leaves behind (the next neighbour mounted), not the test's own moves between steps (such as
+ * scrolling to the footer).
+ */
+async function tracedSteps(browser: Browser, page: Page, input: string, work: () => Promise<number[]>): Promise<number[]> {
   await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
-  await work();
-  return mainThreadTasks(await browser.stopTracing());
+  const spans = await work();
+  const { tasks, inputs } = readTrace(await browser.stopTracing(), input);
+  return tasks.filter((task) => inputs.some((start, step) => task.start + task.duration > start && task.start < start + (spans[step] ?? 0))).map((task) => task.duration);
 }
 
 // In the page: the time of the last input, and the first frame painted with a row settled on
@@ -122,17 +133,18 @@ try {
   await page.waitForTimeout(1000);
 
   const swipes: Painted[] = [];
-  const swipeTasks = await traced(browser, page, async () => {
+  const swipeTasks = await tracedSteps(browser, page, 'touchend', async () => {
     for (let step = 0; step < steps; step += 1) {
       const waiting = painted(page, await nextFirstVerse(page));
       await swipe(page);
       swipes.push(await waiting);
-      await page.waitForTimeout(150);
+      await page.waitForTimeout(afterPaint + 10);
     }
+    return swipes.map((time) => time.settled + afterPaint);
   });
 
   const jumps: Painted[] = [];
-  const jumpTasks = await traced(browser, page, async () => {
+  const jumpTasks = await tracedSteps(browser, page, 'click', async () => {
     for (let step = 0; step < steps; step += 1) {
       const row = await nextFirstVerse(page);
       const slot = page.locator(`[data-page="${await shownPage(page)}"]`);
@@ -143,8 +155,9 @@ try {
       const waiting = painted(page, row);
       await next.click();
       jumps.push(await waiting);
-      await page.waitForTimeout(150);
+      await page.waitForTimeout(afterPaint + 10);
     }
+    return jumps.map((time) => time.settled + afterPaint);
   });
 
   // Psalm 119: to its first verse through a link, then scrolled to its last by the scroll target.
@@ -156,7 +169,7 @@ try {
   await page.locator('[data-verse="19:119:1"][data-glow="true"]').waitFor({ timeout: 10_000 });
   await page.waitForTimeout(2500);
   let toLast = 0;
-  const lastTasks = await traced(browser, page, async () => {
+  const lastTasks = await tracedSteps(browser, page, 'click', async () => {
     const waiting = page.evaluate(
       (selector) => (window as unknown as { benchGlow(selector: string): Promise<{ input: number; glow: number }> }).benchGlow(selector),
       '[data-verse="19:119:176"][data-glow="true"]',
@@ -164,13 +177,18 @@ try {
     await openLink(176);
     const { input, glow } = await waiting;
     toLast = glow - input;
+    // The first click is the dialog's Read button, which starts the scroll.
+    return [toLast];
   });
-  const scrollTasks = await traced(browser, page, async () => {
+  const started = Date.now();
+  const scrollTasks = await tracedSteps(browser, page, 'wheel', async () => {
     await page.mouse.move(206, 450);
     for (let step = 0; step < 60; step += 1) {
       await page.mouse.wheel(0, -400);
       await page.waitForTimeout(16);
     }
+    // Every wheel turn opens a window that reaches to the end of the run.
+    return Array.from({ length: 60 }, () => Date.now() - started);
   });
 
   console.log(`Chromium at 412 x 915, ${steps} chapters each way; one frame is ${frame.toFixed(1)} ms`);

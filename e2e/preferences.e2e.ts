@@ -1,14 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 import { bibleTheme } from '../src/tessaro_bible/view/utils/styles/bible_theme';
 import type { BrowserCase } from './harness';
+import { openChoices, pageAtRest, settled, sheets, showTab, takeChoice } from './preferences_pages';
 import { expectEqual, expectNear, openSample, rgb, screenshot, until } from './shared_view_pages';
 
 const golden = 0.6180469715698393;
 
-const sheets = (page: Page) => page.getByRole('dialog', { name: 'Dialog' });
 const preferences = (page: Page) => sheets(page).first();
-
-const settled = (sheet: Locator) => sheet.evaluate((element) => (element as HTMLElement).style.transform === 'translateY(0%)');
 
 /** Opens the sample page with its settings in `search` and the preferences sheet over it. */
 async function openPreferences(page: Page, search = ''): Promise<Locator> {
@@ -19,40 +17,17 @@ async function openPreferences(page: Page, search = ''): Promise<Locator> {
   return sheet;
 }
 
-/** Shows a tab and waits until its page has come to rest in the sheet. */
-async function showTab(page: Page, name: string): Promise<Locator> {
-  await page.getByRole('tab', { name }).click();
-  const position = await page.getByRole('tab').evaluateAll((tabs, wanted) => tabs.findIndex((tab) => tab.textContent === wanted), name);
-  const panel = page.getByRole('tabpanel', { includeHidden: true }).nth(position);
-  await until(() => panel.evaluate((element) => element.getBoundingClientRect().left), 0, `${name} page at rest`);
-  return panel;
-}
-
 async function tabNames(page: Page): Promise<string[]> {
   return page.getByRole('tab').allInnerTexts();
 }
 
 const checked = (row: Locator) => row.getAttribute('aria-checked');
 
-/** The opened choice sheet: the newest one over the preferences sheet. */
-async function choiceSheet(page: Page): Promise<Locator> {
-  await until(() => sheets(page).count(), 2, 'choice sheet shown');
-  const sheet = sheets(page).last();
-  await until(() => settled(sheet), true, 'choice sheet opened');
-  return sheet;
-}
-
-async function choiceClosed(page: Page): Promise<void> {
-  await until(() => sheets(page).count(), 1, 'choice sheet gone');
-}
-
 /** Opens the row's choice sheet, checks which choice it shows checked, takes another and waits for the sheet to go. */
 async function pickChoice(page: Page, row: Locator, checkedNow: string, choice: string): Promise<void> {
-  await row.click();
-  const sheet = await choiceSheet(page);
+  const sheet = await openChoices(page, row);
   expectEqual(await sheet.getByRole('radio', { checked: true }).innerText(), checkedNow, 'checked choice');
-  await sheet.getByRole('radio', { name: choice }).click();
-  await choiceClosed(page);
+  await takeChoice(page, sheet, choice);
 }
 
 /** Scrolls the list of the tab's page (0 Appearance) to its top or bottom; its rows are built only while in view. */
@@ -96,6 +71,13 @@ const cases: BrowserCase[] = [
       await screenshot(page, 'preferences_915x412_dark');
       await page.getByRole('button', { name: 'Close' }).click();
       await until(() => sheets(page).count(), 0, 'sheet closed by its close button');
+
+      // Under a status bar 24 high the sheet starts below it, and its own bar keeps no room for it.
+      await page.evaluate(() => document.documentElement.style.setProperty('--top-inset', '24px'));
+      await page.getByRole('button', { name: 'Preferences' }).click();
+      await until(() => settled(preferences(page)), true, 'sheet opened under a status bar');
+      const under = await preferences(page).evaluate((element) => [element.getBoundingClientRect().top, element.getBoundingClientRect().height, getComputedStyle(element.querySelector('header')!).paddingTop]);
+      expectEqual(under, [24, 388, '0px'], 'sheet top, height and its bar padding under a status bar');
     },
   },
   {
@@ -145,8 +127,7 @@ const cases: BrowserCase[] = [
 
         await move({ x: 350, y: 700 }, { x: 60, y: 705 });
         await until(() => page.getByRole('tab', { selected: true }).innerText(), 'Bible Translation', 'tab after a sideways swipe');
-        const panel = page.getByRole('tabpanel', { includeHidden: true }).nth(1);
-        await until(() => panel.evaluate((element) => element.getBoundingClientRect().left), 0, 'Bible page at rest');
+        await pageAtRest(page, 1, 'Bible');
       } finally {
         await touchContext.close();
       }
@@ -159,7 +140,10 @@ const cases: BrowserCase[] = [
       const restore = page.getByRole('button', { name: 'Restore' });
       await scrollPage(page, 0, 'bottom');
       expectEqual(await restore.getAttribute('aria-disabled'), 'true', 'restore at the defaults');
+      const bar = preferences(page).locator('header');
+      expectEqual(await bar.getAttribute('data-scrolled-under'), 'true', 'sheet bar with the page scrolled under it');
       await scrollPage(page, 0, 'top');
+      expectEqual(await bar.getAttribute('data-scrolled-under'), 'false', 'sheet bar with the page at its top');
 
       await page.getByRole('radio', { name: 'Dark' }).click();
       const dark = bibleTheme.select(0, 2).colorScheme;
@@ -234,8 +218,7 @@ const cases: BrowserCase[] = [
       const panel = await showTab(page, 'Bible Translation');
       expectEqual(await panel.getByRole('button', { name: 'Bible Translation' }).innerText(), 'Bible Translation\nKing James Version (1769)\nKJV', 'translation row');
       expectEqual(await panel.getByRole('checkbox', { name: 'Reformat tags' }).count(), 1, 'reformat row for KJV');
-      await panel.getByRole('button', { name: 'English' }).click();
-      const languages = await choiceSheet(page);
+      const languages = await openChoices(page, panel.getByRole('button', { name: 'English' }));
       expectEqual(
         await languages.getByRole('radio').evaluateAll((rows) => rows.map((row) => [row.textContent, row.getAttribute('aria-checked')])),
         [
@@ -247,8 +230,7 @@ const cases: BrowserCase[] = [
         'language sheet',
       );
       await screenshot(page, 'preferences_language_sheet');
-      await languages.getByRole('radio', { name: 'Español' }).click();
-      await choiceClosed(page);
+      await takeChoice(page, languages, 'Español');
       // Applied only once the sheet is out of the way.
       expectEqual(await tabNames(page), ['Appearance', 'Bible Translation', 'General', 'Widget'], 'tabs right after the choice');
       await until(() => tabNames(page), ['Apariencia', 'Biblia e Idioma', 'General', 'Widget'], 'tabs in Spanish', 2000);
@@ -264,16 +246,14 @@ const cases: BrowserCase[] = [
     async run({ page }) {
       await openPreferences(page, 'brightness=2');
       const panel = await showTab(page, 'Bible Translation');
-      await panel.getByRole('button', { name: 'Bible Translation' }).click();
-      const translations = await choiceSheet(page);
+      const translations = await openChoices(page, panel.getByRole('button', { name: 'Bible Translation' }));
       expectEqual(
         await translations.getByRole('radio').evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-checked'))),
         ['false', 'true', 'false'],
         'KJV checked',
       );
       await screenshot(page, 'preferences_translation_sheet_dark');
-      await translations.getByRole('radio', { name: 'AKJV' }).click();
-      await choiceClosed(page);
+      await takeChoice(page, translations, 'AKJV');
       await until(() => panel.getByRole('button', { name: 'Bible Translation' }).innerText(), 'Bible Translation\nAmerican King James Version\nAKJV', 'translation row after the choice');
       // AKJV carries no corrections: its row closes; the stored setting stays.
       await until(() => panel.getByRole('checkbox', { name: 'Reformat tags' }).count(), 0, 'reformat row for AKJV');

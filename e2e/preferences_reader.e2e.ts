@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { bibleTheme } from '../src/tessaro_bible/view/utils/styles/bible_theme';
 import { declineStartPrompt } from './app_steps';
 import { collectDebugLines, type BrowserCase } from './harness';
+import { openChoices, settled, sheets, showTab, takeChoice } from './preferences_pages';
 import { expectEqual, rgb, screenshot, until } from './shared_view_pages';
 
 const applicationId = 'app.sabreline.bible';
@@ -18,31 +19,12 @@ async function firstStart(page: Page, baseUrl: string): Promise<void> {
   await declineStartPrompt(page);
 }
 
-const sheets = (page: Page) => page.getByRole('dialog', { name: 'Dialog' });
-
-/** Opens the preferences sheet over the running app, as the app bar's settings action will. */
+/** Opens the preferences sheet over the running app by the reader's settings action. */
 async function openPreferences(page: Page): Promise<Locator> {
-  await page.evaluate(() => window.dispatchEvent(new Event('preferences-request')));
+  await page.getByRole('button', { name: 'Reading settings' }).click();
   const sheet = sheets(page).first();
-  await until(() => sheet.evaluate((element) => (element as HTMLElement).style.transform), 'translateY(0%)', 'preferences sheet opened');
+  await until(() => settled(sheet), true, 'preferences sheet opened');
   return sheet;
-}
-
-async function showTab(page: Page, name: string, position: number): Promise<Locator> {
-  await page.getByRole('tab', { name }).click();
-  const panel = page.getByRole('tabpanel', { includeHidden: true }).nth(position);
-  await until(() => panel.evaluate((element) => element.getBoundingClientRect().left), 0, `${name} page at rest`);
-  return panel;
-}
-
-/** Chooses a row of the choice sheet that the row of the preferences opens. */
-async function choose(page: Page, row: Locator, choice: string): Promise<void> {
-  await row.click();
-  await until(() => sheets(page).count(), 2, 'choice sheet shown');
-  const sheet = sheets(page).last();
-  await until(() => sheet.evaluate((element) => (element as HTMLElement).style.transform), 'translateY(0%)', 'choice sheet opened');
-  await sheet.getByRole('radio', { name: choice }).click();
-  await until(() => sheets(page).count(), 1, 'choice sheet gone');
 }
 
 /** The text of a verse row of the reader, with its style as drawn. */
@@ -129,8 +111,8 @@ const cases: BrowserCase[] = [
       const lines = collectDebugLines(page);
       await firstStart(page, baseUrl);
       await openPreferences(page);
-      const panel = await showTab(page, 'Bible Translation', 1);
-      await choose(page, panel.getByRole('button', { name: 'English' }), 'Español');
+      const panel = await showTab(page, 'Bible Translation');
+      await takeChoice(page, await openChoices(page, panel.getByRole('button', { name: 'English' })), 'Español');
       await until(() => verseText(page, '1:1:1').innerText(), `1_${rvGenesis}`, 'Genesis 1:1 in RV 1909');
       expectEqual(await page.getByRole('tab').allInnerTexts(), ['Apariencia', 'Biblia e Idioma', 'General'], 'tabs in Spanish');
       if (!lines.includes('CorrectionLoaded: 66')) throw new Error(`no reload in ${JSON.stringify(lines)}`);
@@ -166,8 +148,8 @@ const cases: BrowserCase[] = [
       await until(() => verseText(page, '43:3:16').innerText(), `16_${kjvJohn}`, 'John 3:16 in KJV');
 
       await openPreferences(page);
-      const panel = await showTab(page, 'Bible Translation', 1);
-      await choose(page, panel.getByRole('button', { name: 'Bible Translation' }), 'WEB');
+      const panel = await showTab(page, 'Bible Translation');
+      await takeChoice(page, await openChoices(page, panel.getByRole('button', { name: 'Bible Translation' })), 'WEB');
       // Applied 250 ms after the sheet closed: the chapter still reads as before just after.
       expectEqual(await verseText(page, '43:3:16').innerText(), `16_${kjvJohn}`, 'John 3:16 right after the choice');
       await until(() => verseText(page, '43:3:16').innerText(), `16_${webJohn}`, 'John 3:16 in WEB', 10_000);

@@ -139,6 +139,18 @@ function topVerse(page: Page): Promise<string | undefined> {
   });
 }
 
+/** The top verse once the list has stopped moving: a wheel scroll or a re-layout can take a few frames on a busy machine. */
+async function settledTopVerse(page: Page): Promise<string | undefined> {
+  let last = await topVerse(page);
+  for (let attempt = 0; attempt < 20; attempt += 1) {
+    await page.waitForTimeout(150);
+    const next = await topVerse(page);
+    if (next === last) return next;
+    last = next;
+  }
+  return last;
+}
+
 /** Where the shown chapter's layout puts things: the list's top room, a verse row's side padding and the read button's right edge. */
 function layout(page: Page) {
   return page.evaluate(() => {
@@ -180,6 +192,9 @@ const cases: BrowserCase[] = [
       if (!faded.includes('0.38')) throw new Error(`PREV is drawn in ${faded}`);
       await (await footerButton(page, 'NEXT')).click();
       await expectReading(page, 'Genesis', '2', '1:2');
+      // At rest after the jump, the page view holds the new neighbours and lets the old ones go.
+      await until('Genesis 3 mounted beside', async () => (await page.locator('[data-chapter="1:3"]').count()) === 1);
+      if ((await page.locator('[data-chapter]').count()) > 3) throw new Error(`${await page.locator('[data-chapter]').count()} lists after a jump`);
       await swipe(page, 'next', 'touch');
       await expectReading(page, 'Genesis', '3', '1:3');
       await swipe(page, 'next', 'mouse');
@@ -348,12 +363,12 @@ const cases: BrowserCase[] = [
       for (let step = 0; step < 6; step += 1) await page.mouse.wheel(0, 250);
       await page.mouse.wheel(0, -50);
       await until('the app bar shows', async () => (await appBarHeight(page)) === 56);
-      const before = await topVerse(page);
+      const before = await settledTopVerse(page);
       for (const [width, height] of [[700, 1000], [900, 1200], [1280, 800], [412, 915]]) {
         await page.setViewportSize({ width: width!, height: height! });
         await page.waitForTimeout(300);
         const shown = await shownChapter(page);
-        const top = await topVerse(page);
+        const top = await settledTopVerse(page);
         if (shown !== '1:2' || top !== before) throw new Error(`at ${width}: chapter ${shown}, top verse ${top}, was ${before}`);
       }
     },

@@ -114,7 +114,7 @@ const userDamages: UserDamage[] = [
   { name: 'its schema overwritten', at: 100, bytes: garbage(1024), keptIn: 'pool' },
 ];
 
-const userCases: BrowserCase[] = userDamages.map((damage) => ({
+const pageDamageCases: BrowserCase[] = userDamages.map((damage) => ({
   name: `a user database with ${damage.name} shows "Backup Error 003"; Clean & Retry keeps it aside and starts with a new one`,
   async run({ page, baseUrl }) {
     const lines = collectDebugLines(page);
@@ -182,6 +182,8 @@ const recordCases: BrowserCase[] = recordDamages.map((damage) => ({
   },
 }));
 
+const userCases = [...pageDamageCases, ...recordCases];
+
 type SettingsRow = { key: string; stored: unknown; decides: boolean; line: string };
 
 const settingsRows: SettingsRow[] = [
@@ -221,4 +223,29 @@ const settingsCases: BrowserCase[] = [
   },
 ];
 
-export default [...dataCases, ...userCases, ...recordCases, ...settingsCases];
+const layoutCases: BrowserCase[] = [
+  {
+    name: 'an error screen lays out by the width of the window, and again when the window is resized',
+    async run({ page, baseUrl }) {
+      await openBlank(page, baseUrl);
+      await writeDocument(page, 'bible_database.db', garbage(8192));
+      await page.goto(baseUrl);
+      await page.getByRole('alert').getByRole('button', { name: 'Clean & Retry' }).waitFor({ timeout: 30_000 });
+      // The button takes 80 % of what the side paddings leave: 10 % of the width each below 576, 25 % from 768.
+      for (const [width, padding] of [[1000, 0.25], [412, 0.1]] as const) {
+        await page.setViewportSize({ width, height: 915 });
+        await page.waitForFunction(
+          (padding) => {
+            const button = document.querySelector('[role="alert"] button');
+            const expected = window.innerWidth * (1 - 2 * padding) * 0.8;
+            return button !== null && Math.abs(button.getBoundingClientRect().width - expected) < 1;
+          },
+          padding,
+          { timeout: 5_000 },
+        );
+      }
+    },
+  },
+];
+
+export default [...dataCases, ...userCases, ...settingsCases, ...layoutCases];

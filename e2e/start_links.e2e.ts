@@ -150,7 +150,6 @@ const cases: BrowserCase[] = [
       await declineStartPrompt(page);
       // Later links must not open more dialogs behind it; one behind a modal is hidden from the accessibility tree.
       await page.waitForTimeout(1_000);
-      // The drawer's panel is a dialog too, hidden while the drawer is closed.
       const dialogs = await page.locator('[role="dialog"]:visible').count();
       if (dialogs !== 1) throw new Error(`${dialogs} dialogs are open`);
     },

@@ -1,11 +1,9 @@
 import type { Page } from 'playwright-core';
-import { firstStart, reachReader } from './app_start';
+import { firstStart, reachChapter, reachReader } from './app_start';
 import { collectDebugLines, type BrowserCase } from './harness';
 import { openBlank } from './stored_files';
 
 const john16 = 'For God so loved the world, that he gave his only begotten Son, that whosoever believeth in him should not perish, but have everlasting life.';
-// A start opens the reading chapter at its top.
-const john1 = 'There was a man of the Pharisees, named Nicodemus, a ruler of the Jews:';
 const elsewhere = 'Open in another tab';
 
 /** Waits for the screen of a tab that the storage is not given to, and checks that it blames nothing. */
@@ -76,8 +74,8 @@ const cases: BrowserCase[] = [
       await expectOpenElsewhere(second, lines);
 
       await page.close();
-      await reachReader(second, john1);
-      if ((await second.getByRole('heading', { name: 'John 3' }).count()) !== 1) throw new Error('the reading of the first tab is not the reading position');
+      // The reading of the first tab is the reading position of the second.
+      await reachChapter(second, '43:3');
     },
   },
   {
@@ -92,7 +90,7 @@ const cases: BrowserCase[] = [
       await expectOpenElsewhere(second, lines);
 
       await second.getByRole('button', { name: 'Use here' }).click();
-      await reachReader(second, john1);
+      await reachChapter(second, '43:3');
       firstLines.length = 0;
       await expectOpenElsewhere(page, firstLines);
 
@@ -100,7 +98,7 @@ const cases: BrowserCase[] = [
       const restarted = page.waitForEvent('load');
       await page.getByRole('button', { name: 'Use here' }).click();
       await restarted;
-      await reachReader(page, john1);
+      await reachChapter(page, '43:3');
       lines.length = 0;
       await expectOpenElsewhere(second, lines);
     },

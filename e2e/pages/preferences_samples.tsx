@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { recordingAppSettings, setAppSettings } from '../../src/platform/app_settings';
 import { registerFonts } from '../../src/platform/fonts';
 import { memorySystemPalette, setSystemPalette } from '../../src/platform/system_palette';
@@ -69,7 +69,7 @@ function registry() {
 /** What the reader would show behind the sheet, in the reading settings. */
 function ReaderSample() {
   const context = useBuildContext();
-  setBibleContext(context);
+  useEffect(() => setBibleContext(context), [context]);
   const colors = new ThemeColorGetter();
   const preferences = new Preferences();
   const justify = preferences.watchJustify(context);

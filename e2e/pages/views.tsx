@@ -2,12 +2,12 @@ import { createRoot } from 'react-dom/client';
 import { browserToast } from '../../src/platform/toast';
 import { ToastHost } from '../../src/platform/toast_host';
 import { StyledText, type MarkerStyles } from '../../src/tessaro_bible/view/widgets/common/styled_text';
-import { ShareExportSample, SharePicturesSheet } from './share_picture_samples';
 import { AppScreenSample } from './app_samples';
-import { dataSamples } from './data_samples';
 import { PdfSamples } from './pdf_samples';
-import { sharedViewSamples } from './shared_view_samples';
 import { preferencesSamples } from './preferences_samples';
+import { ShareExportSample, SharePicturesSheet } from './share_picture_samples';
+import { dataSamples } from './data_samples';
+import { sharedViewSamples } from './shared_view_samples';
 import { HighlightChipsSample, SearchBarSample, VerseRowsSample } from './verse_samples';
 
 const verseStyles: MarkerStyles = {
@@ -57,11 +57,11 @@ const views: Record<string, () => React.JSX.Element> = {
   '#pdf': PdfSamples,
   '#share_pictures': SharePicturesSheet,
   '#share_export': ShareExportSample,
+  ...sharedViewSamples,
+  ...preferencesSamples,
   '#verse_rows': VerseRowsSample,
   '#highlight_chips': HighlightChipsSample,
   '#search_bar': SearchBarSample,
-  ...sharedViewSamples,
-  ...preferencesSamples,
   '#app_screen': AppScreenSample,
   ...dataSamples,
 };

@@ -66,7 +66,7 @@ export async function bible(flavor: FlavorConfig): Promise<void> {
   const deviceLanguage = deviceLanguageCode();
   const language = flavor.mapContent.has(deviceLanguage) ? deviceLanguage : flavor.defaultLang;
   const notifications = new NotificationController();
-  await notifications.initNotification(language).catch((error: unknown) => console.debug(`Notifications unavailable: ${String(error)}`));
+  await notifications.initNotification(language).catch((error: unknown) => debugLog(`Notifications unavailable: ${String(error)}`));
   notifications.initListeners();
 
   const registry = createRegistry(loadProviders());

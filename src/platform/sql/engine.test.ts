@@ -71,16 +71,51 @@ describe('SQL layer', () => {
     expect(await (await right.sql.openDatabase(path, { password: 'secret-one' })).getVersion()).toBe(2);
   });
 
-  it('deletes a database: the connection is forgotten, the file and its journal removed', async () => {
+  it('stamps a version only when it changes, so an unchanged stamp rewrites nothing', async () => {
+    const store = new MemoryFileStore();
+    const { sql } = await createMemorySql(store);
+    const database = await sql.openDatabase(path, { password: 'secret-one' });
+    await database.execute('CREATE TABLE t (x INTEGER)');
+    await database.setVersion(3);
+    const write = vi.spyOn(store, 'write');
+    await database.setVersion(3);
+    expect(write).not.toHaveBeenCalled();
+    await database.setVersion(4);
+    expect(write).toHaveBeenCalledTimes(1);
+    const reopened = await (await createMemorySql(store)).sql.openDatabase(path, { password: 'secret-one' });
+    expect(await reopened.getVersion()).toBe(4);
+  });
+
+  it('opens an encrypted file just written from the written bytes, and forgets them when it is deleted', async () => {
+    const made = await createMemorySql();
+    const source = await made.sql.openDatabase(path, { password: 'secret-one' });
+    await source.execute('CREATE TABLE t (x INTEGER)');
+    await source.insert('t', { x: 1 });
+    const bytes = made.store.files.get(path)!;
+    const { sql, engine, store } = await createMemorySql();
+    const reads = vi.spyOn(store, 'read');
+    await engine.writeFile(path, bytes.slice());
+    expect(await (await sql.openDatabase(path, { password: 'secret-one' })).rawQuery('SELECT x FROM t')).toEqual([{ x: 1 }]);
+    expect(reads).not.toHaveBeenCalled();
+    expect(store.files.get(path)).toEqual(bytes);
+    // Only the last file written is kept; an earlier one is read back.
+    await engine.writeFile('/documents/first.db', bytes.slice());
+    await engine.writeFile('/documents/gone.db', bytes.slice());
+    expect(await (await sql.openDatabase('/documents/first.db', { password: 'secret-one' })).rawQuery('SELECT x FROM t')).toEqual([{ x: 1 }]);
+    expect(reads).toHaveBeenCalled();
+    // A deleted file opens as a new, empty database.
+    await engine.deleteFile('/documents/gone.db');
+    await expect((await sql.openDatabase('/documents/gone.db', { password: 'secret-one' })).rawQuery('SELECT x FROM t')).rejects.toThrow(/no such table/);
+  });
+
+  it('deletes a database: the connection is forgotten and the file removed', async () => {
     const store = new MemoryFileStore();
     const { sql, engine } = await createMemorySql(store);
     const database = await sql.openDatabase(path);
     await database.execute('CREATE TABLE t (x INTEGER)');
-    // A journal left by a cut-off write would be played back onto the next file of the name.
-    store.files.set(`${path}-journal`, new Uint8Array([1, 2, 3]));
     await sql.deleteDatabase(path);
     expect(await engine.isOpen(path)).toBe(false);
-    expect([...store.files.keys()]).toEqual([]);
+    expect(store.files.has(path)).toBe(false);
     await expect(database.rawQuery('SELECT 1')).rejects.toThrow('database not open');
     const fresh = await sql.openDatabase(path);
     expect(await fresh.rawQuery("SELECT name FROM sqlite_master WHERE name = 't'")).toEqual([]);
@@ -100,5 +135,14 @@ describe('SQL layer', () => {
     await expect(database.rawQuery('SELECT 1')).rejects.toThrow('database not open');
     const reopened = await (await createMemorySql(store)).sql.openDatabase(path);
     expect(await reopened.rawQuery('SELECT count(*) AS n FROM t')).toEqual([{ n: 100 }]);
+  });
+
+  it('deletes the journal a cut-off write left with its database, which the next file of the name would take up', async () => {
+    const store = new MemoryFileStore();
+    const { sql } = await createMemorySql(store);
+    await (await sql.openDatabase(path)).execute('CREATE TABLE t (x INTEGER)');
+    store.files.set(`${path}-journal`, new Uint8Array([1, 2, 3]));
+    await sql.deleteDatabase(path);
+    expect([...store.files.keys()]).toEqual([]);
   });
 });

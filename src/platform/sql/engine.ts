@@ -1,7 +1,10 @@
 import type { Database, Sqlite3Static, SAHPoolUtil, BindingSpec } from '@evolu/sqlite-wasm';
-import { debugLog } from '../logger';
+import { saltLength, sqlcipherKey } from './cipher_key';
+import { packQuery } from './packed_query';
+import type { PackedRows } from './packed_rows';
 import { deleteMemoryFile, readMemoryFile, writeMemoryFile } from './raw_file';
 import type { FileStore, RunResult, SqlBackend, SqlRow, SqlStatement, SqlValue } from './types';
+import { debugLog } from '../logger';
 
 type Connection = {
   database: Database;
@@ -35,6 +38,8 @@ export class SqlEngine implements SqlBackend {
   // Engines share the module's memory file system, so each keeps to a folder of names of its own.
   private readonly prefix = `engine${(engineCount += 1)}_`;
   private connections = new Map<string, Connection>();
+  /** An encrypted file just written through `writeFile`, kept for the open that follows its copy. */
+  private written?: { path: string; bytes: Uint8Array };
   private queues = new Map<string, Promise<unknown>>();
 
   constructor(
@@ -66,11 +71,13 @@ export class SqlEngine implements SqlBackend {
 
   open(path: string, password?: string): Promise<void> {
     return this.serial(path, async () => {
+      if (password === undefined && this.pool && !this.connections.has(path)) await this.refuseLostFiles(path);
       if (this.connections.has(path)) return;
-      const connection = password === undefined && this.pool ? await this.openPooled(path) : await this.openInMemory(path);
+      const pooled = password === undefined && this.pool !== undefined;
+      const { connection, key } = pooled ? { connection: this.openPooled(path), key: undefined } : await this.openInMemory(path, password);
       try {
         if (password !== undefined) {
-          connection.database.exec(`PRAGMA cipher='sqlcipher'; PRAGMA legacy=4; PRAGMA key=${quoteText(password)};`);
+          connection.database.exec(`PRAGMA cipher='sqlcipher'; PRAGMA legacy=4; PRAGMA key=${quoteText(key ?? password)};`);
         }
         // A wrong key or a damaged file fails here rather than at the first query.
         connection.database.selectValue('SELECT count(*) FROM sqlite_master');
@@ -83,26 +90,59 @@ export class SqlEngine implements SqlBackend {
     });
   }
 
-  private async openPooled(path: string): Promise<Connection> {
+  /**
+   * The file system's writes and deletes: a copied encrypted file is opened next, and that
+   * open then takes the written bytes instead of reading 30 MB back from storage.
+   */
+  async writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    this.written = undefined;
+    await this.store.write(path, bytes);
+    if (!hasSqliteHeader(bytes) && !this.connections.has(path)) this.written = { path, bytes };
+  }
+
+  async deleteFile(path: string): Promise<void> {
+    if (this.written?.path === path) this.written = undefined;
+    await this.store.delete(path);
+  }
+
+  private takeWritten(path: string): Uint8Array | undefined {
+    if (this.written?.path !== path) return undefined;
+    const { bytes } = this.written;
+    this.written = undefined;
+    return bytes;
+  }
+
+  private openPooled(path: string): Connection {
     const pool = this.pool!;
-    // A plain file under a pool path is one the pool lost track of: opening would start an empty
-    // database over it, or leave out the journal that a cut-off write needs played back.
-    for (const file of [path, `${path}-journal`]) {
-      if (!pool.getFileNames().includes(file) && (await this.store.exists(file))) {
-        throw new Error(`${file} is not in the storage pool any more (its record there was damaged); the file is kept as it was`);
-      }
-    }
     if (pool.getFileNames().includes(`${path}-journal`)) debugLog(`${path}: a write was cut off; its journal is played back`);
     return { database: new pool.OpfsSAHPoolDb(path), mode: 'pool', memoryName: path };
   }
 
-  private async openInMemory(path: string): Promise<Connection> {
+  /**
+   * With a password and a stored file, the key is derived from the file's salt while the whole
+   * file is read and copied into memory, by the platform's crypto on a thread of its own: the
+   * engine's own derivation would hold this worker, and every other database with it, for a
+   * fifth of a second.
+   */
+  private async openInMemory(path: string, password?: string): Promise<{ connection: Connection; key?: string }> {
     const memoryName = this.memoryName(path);
-    const bytes = await this.store.read(path);
+    const written = this.takeWritten(path);
+    const head = written ? Promise.resolve(written) : this.store.read(path, saltLength);
+    const deriving = password === undefined ? Promise.resolve(undefined) : head.then((bytes) => bytes && sqlcipherKey(password, bytes));
+    // Awaited below; until then a failure must not count as unhandled.
+    deriving.catch(() => undefined);
+    const bytes = written ?? (await this.store.read(path));
     if (bytes) writeMemoryFile(this.sqlite3, memoryName, bytes);
     else deleteMemoryFile(this.sqlite3, memoryName);
     const database = new this.sqlite3.oo1.DB(memoryName, 'c');
-    return { database, mode: 'memory', memoryName };
+    const connection: Connection = { database, mode: 'memory', memoryName };
+    try {
+      return { connection, key: await deriving };
+    } catch (error) {
+      database.close();
+      deleteMemoryFile(this.sqlite3, memoryName);
+      throw error;
+    }
   }
 
   private async persist(path: string, connection: Connection): Promise<void> {
@@ -120,8 +160,8 @@ export class SqlEngine implements SqlBackend {
     });
   }
 
-  queryValues(path: string, sql: string, args: SqlValue[] = []): Promise<SqlValue[][]> {
-    return this.serial(path, () => this.connection(path).database.selectArrays(sql, args as BindingSpec) as SqlValue[][]);
+  queryPacked(path: string, sql: string, args: SqlValue[] = []): Promise<PackedRows> {
+    return this.serial(path, () => packQuery(this.sqlite3, this.connection(path).database, sql, args));
   }
 
   private runOne(database: Database, statement: SqlStatement): RunResult {
@@ -160,12 +200,15 @@ export class SqlEngine implements SqlBackend {
     return this.serial(path, async () => {
       if (!Number.isSafeInteger(version)) throw new Error(`invalid user version: ${version}`);
       const connection = this.connection(path);
+      // Stamping the version a file already has would rewrite a whole encrypted file for nothing.
+      if (Number(connection.database.selectValue('PRAGMA user_version')) === version) return;
       connection.database.exec(`PRAGMA user_version = ${version}`);
       await this.persist(path, connection);
     });
   }
 
   deleteDatabase(path: string): Promise<void> {
+    if (this.written?.path === path) this.written = undefined;
     return this.serial(path, async () => {
       const connection = this.connections.get(path);
       if (connection) {
@@ -191,6 +234,18 @@ export class SqlEngine implements SqlBackend {
         }),
       ),
     );
+  }
+
+  /**
+   * A plain file under a pool path is one the pool lost track of: opening would start an empty
+   * database over it, or leave out the journal that a cut-off write needs played back.
+   */
+  private async refuseLostFiles(path: string): Promise<void> {
+    for (const file of [path, `${path}-journal`]) {
+      if (!this.pool!.getFileNames().includes(file) && (await this.store.exists(file))) {
+        throw new Error(`${file} is not in the storage pool any more (its record there was damaged); the file is kept as it was`);
+      }
+    }
   }
 
   isOpen(path: string): Promise<boolean> {

@@ -9,71 +9,49 @@ import type { FileStore } from './types';
  */
 const spareSlots = 4;
 
-function isMissing(error: unknown): boolean {
-  return error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
-}
+export class OpfsFileStore implements FileStore {
+  constructor(private pool: SAHPoolUtil) {}
 
-async function locate(path: string, create: boolean): Promise<{ directory: FileSystemDirectoryHandle; name: string } | undefined> {
-  const parts = path.split('/').filter((part) => part.length > 0);
-  const name = parts.pop();
-  if (!name) throw new Error(`invalid path: ${path}`);
-  let directory = await navigator.storage.getDirectory();
-  for (const part of parts) {
+  private async locate(path: string, create: boolean): Promise<{ directory: FileSystemDirectoryHandle; name: string } | undefined> {
+    const parts = path.split('/').filter((part) => part.length > 0);
+    const name = parts.pop();
+    if (!name) throw new Error(`invalid path: ${path}`);
+    let directory = await navigator.storage.getDirectory();
+    for (const part of parts) {
+      try {
+        directory = await directory.getDirectoryHandle(part, { create });
+      } catch (error) {
+        if (!create && error instanceof DOMException && error.name === 'NotFoundError') return undefined;
+        throw error;
+      }
+    }
+    return { directory, name };
+  }
+
+  private async fileHandle(path: string): Promise<FileSystemFileHandle | undefined> {
+    const location = await this.locate(path, false);
+    if (!location) return undefined;
     try {
-      directory = await directory.getDirectoryHandle(part, { create });
+      return await location.directory.getFileHandle(location.name);
     } catch (error) {
-      if (!create && error instanceof DOMException && error.name === 'NotFoundError') return undefined;
+      if (error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError')) return undefined;
       throw error;
     }
   }
-  return { directory, name };
-}
-
-async function plainFileHandle(path: string): Promise<FileSystemFileHandle | undefined> {
-  const location = await locate(path, false);
-  if (!location) return undefined;
-  try {
-    return await location.directory.getFileHandle(location.name);
-  } catch (error) {
-    if (isMissing(error)) return undefined;
-    throw error;
-  }
-}
-
-async function plainFileExists(path: string): Promise<boolean> {
-  return (await plainFileHandle(path)) !== undefined;
-}
-
-/** Writes an OPFS file outside the pool; the file is replaced only once the stream is closed. */
-export async function writePlainFile(path: string, bytes: Uint8Array): Promise<void> {
-  const location = await locate(path, true);
-  const handle = await location!.directory.getFileHandle(location!.name, { create: true });
-  const writable = await handle.createWritable();
-  try {
-    await writable.write(bytes as Uint8Array<ArrayBuffer>);
-    await writable.close();
-  } catch (error) {
-    await writable.abort().catch(() => undefined);
-    throw error;
-  }
-}
-
-export class OpfsFileStore implements FileStore {
-  constructor(private pool: SAHPoolUtil) {}
 
   private inPool(path: string): boolean {
     return this.pool.getFileNames().includes(path);
   }
 
   async exists(path: string): Promise<boolean> {
-    return this.inPool(path) || (await plainFileExists(path));
+    return this.inPool(path) || (await this.fileHandle(path)) !== undefined;
   }
 
-  async read(path: string): Promise<Uint8Array | undefined> {
-    if (this.inPool(path)) return this.pool.exportFile(path);
-    const handle = await plainFileHandle(path);
+  async read(path: string, length?: number): Promise<Uint8Array | undefined> {
+    if (this.inPool(path)) return (await this.pool.exportFile(path)).slice(0, length);
+    const handle = await this.fileHandle(path);
     if (!handle) return undefined;
-    return new Uint8Array(await (await handle.getFile()).arrayBuffer());
+    return new Uint8Array(await (await handle.getFile()).slice(0, length).arrayBuffer());
   }
 
   async write(path: string, bytes: Uint8Array): Promise<void> {
@@ -85,11 +63,12 @@ export class OpfsFileStore implements FileStore {
       return;
     }
     if (this.inPool(path)) this.pool.unlink(path);
-    await writePlainFile(path, bytes);
+    const location = await this.locate(path, true);
+    await writeWhole(await location!.directory.getFileHandle(location!.name, { create: true }), bytes);
   }
 
   private async deleteFile(path: string): Promise<void> {
-    const location = await locate(path, false);
+    const location = await this.locate(path, false);
     if (!location) return;
     try {
       await location.directory.removeEntry(location.name);
@@ -101,5 +80,17 @@ export class OpfsFileStore implements FileStore {
   async delete(path: string): Promise<void> {
     if (this.inPool(path)) this.pool.unlink(path);
     await this.deleteFile(path);
+  }
+}
+
+/** Writes a file through a stream, which replaces the stored file only once it is closed. */
+export async function writeWhole(file: FileSystemFileHandle, bytes: Uint8Array): Promise<void> {
+  const writable = await file.createWritable();
+  try {
+    await writable.write(bytes as Uint8Array<ArrayBuffer>);
+    await writable.close();
+  } catch (error) {
+    await writable.abort().catch(() => undefined);
+    throw error;
   }
 }

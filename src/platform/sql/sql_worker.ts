@@ -1,8 +1,10 @@
 import * as Comlink from 'comlink';
 import sqlite3InitModule from '@evolu/sqlite-wasm';
+import { StorageOwner } from './storage_owner';
 import { SqlEngine } from './engine';
 import { OpfsFileStore } from './opfs_store';
-import { StorageOwner } from './storage_owner';
+import { packedTransferables } from './packed_rows';
+import type { SqlValue } from './types';
 
 // Asked for before anything else, so that the tabs queue for the storage in the order they opened.
 const owner = new StorageOwner();
@@ -15,9 +17,18 @@ async function start() {
   const store = new OpfsFileStore(pool);
   const engine = new SqlEngine(sqlite3, store, pool);
   return {
+    /** Finishes the calls already issued, closes everything and lets another tab have the storage. */
+    releaseStorage: async () => {
+      await engine.closeAll();
+      owner.release(owned);
+    },
     open: engine.open.bind(engine),
     query: engine.query.bind(engine),
-    queryValues: engine.queryValues.bind(engine),
+    // The packed buffers are handed over, not copied.
+    queryPacked: async (path: string, sql: string, args?: SqlValue[]) => {
+      const packed = await engine.queryPacked(path, sql, args);
+      return Comlink.transfer(packed, packedTransferables(packed));
+    },
     run: engine.run.bind(engine),
     batch: engine.batch.bind(engine),
     getVersion: engine.getVersion.bind(engine),
@@ -26,13 +37,8 @@ async function start() {
     isOpen: engine.isOpen.bind(engine),
     exists: store.exists.bind(store),
     read: store.read.bind(store),
-    write: store.write.bind(store),
-    delete: store.delete.bind(store),
-    /** Finishes the calls already issued, closes everything and lets another tab have the storage. */
-    releaseStorage: async () => {
-      await engine.closeAll();
-      owner.release(owned);
-    },
+    write: engine.writeFile.bind(engine),
+    delete: engine.deleteFile.bind(engine),
   };
 }
 

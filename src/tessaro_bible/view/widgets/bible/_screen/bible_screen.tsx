@@ -7,6 +7,7 @@ import { cssColor } from '../../../utils/styles/colors';
 import { ThemeColorGetter } from '../../../utils/styles/getter_theme_color';
 import { FadeIndexedStack } from '../../common/index';
 import { ScrollNotificationObserver } from '../../common/safe_area/scroll_notification';
+import { useSafeAreaInsets } from '../../common/safe_area_insets';
 import { PagePlaceholder } from '../../_screen/page_placeholder';
 import { BibleAppbar } from '../appbar/bible_appbar';
 import { appBarHeight } from '../appbar/appbar_states';
@@ -15,7 +16,6 @@ import { BibleDrawer } from '../drawer/bible_drawer';
 import { HistoryScreen } from '../history/history_screen';
 import { ReaderScreen } from '../reader/reader_screen';
 import { SelectionScreen } from '../selection/selection_screen';
-import { useWindowMetrics } from '../../../../../platform/window_size';
 
 const fade = 300;
 const drawerWidth = 360;
@@ -24,7 +24,7 @@ const swipeSettle = 400;
 
 /** A Bible page whose screen is not part of the app yet, below the app bar that lies over it. */
 function BiblePagePlaceholder({ page, width }: { page: number; width: number }) {
-  const { topInset } = useWindowMetrics();
+  const { top: topInset } = useSafeAreaInsets();
   const bar = appBarHeight({ page, selection: false, highlight: false, clear: false, show: true, historyEdit: false }, width, topInset);
   return <PagePlaceholder top={bar + 24} />;
 }

@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef, type ReactNode, type TransitionEvent } from 'react';
-import { useWindowMetrics } from '../../../../../platform/window_size';
 import { StateShowAppBar } from '../../../../controller/provider_interface/config_states';
 import { useBuildContext } from '../../../../controller/provider_interface/view_context';
 import { UnsafeAppBar } from '../../common/safe_area/appbar';
+import { useSafeAreaInsets } from '../../common/safe_area_insets';
 import { appBarEnd, bottomIdentity, bottomRowHeight } from './appbar_states';
 import { LeadingSwitcher } from './leading_switcher';
 import { bottomSwitcher, centerSwitcher, colorSwitcher, contentSwitcher, elevationSwitcher, menuSwitcher, scrollSwitcher, sizeSwitcher, watchBibleModes } from './switchers';
@@ -29,7 +29,7 @@ function FadeIn({ children }: { children: ReactNode }) {
  */
 export function BibleAppbar({ width, height }: { width: number; height: number }) {
   const context = useBuildContext();
-  const { topInset } = useWindowMetrics();
+  const { top: topInset } = useSafeAreaInsets();
   const modes = watchBibleModes(context);
   const barHeight = sizeSwitcher(context, width, topInset);
   const bottom = bottomSwitcher(context, width);

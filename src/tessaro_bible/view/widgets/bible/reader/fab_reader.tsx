@@ -1,6 +1,6 @@
 import BookmarkRounded from '@mui/icons-material/BookmarkRounded';
 import Fab from '@mui/material/Fab';
-import { useWindowMetrics } from '../../../../../platform/window_size';
+import { useSafeAreaInsets } from '../../common/safe_area_insets';
 import { Bible } from '../../../../controller/provider_interface/config_bible';
 import { Preferences } from '../../../../controller/provider_interface/config_preferences';
 import { ModeSelection, ModeTutorial, StateBibleNavigation, StateShowAppBar } from '../../../../controller/provider_interface/config_states';
@@ -31,7 +31,7 @@ export function FabReader({ width }: { width: number }) {
   const category = new Bible().getBook(context, book).category;
   const shown = fabShown({ page, read, selection, tutorial });
   const books = new ThemeBooksGetter();
-  const { bottomInset } = useWindowMetrics();
+  const { bottom: bottomInset } = useSafeAreaInsets();
 
   const press = () => {
     if (tutorial) return;

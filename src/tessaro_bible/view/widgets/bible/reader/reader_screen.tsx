@@ -123,6 +123,12 @@ export function ReaderScreen({ width }: { width: number }) {
     animation.current = animateTrack(track, to, jump, () => {
       animation.current = null;
       emblaApi.scrollTo(pendingPage, true);
+      // A jump comes to rest at once, without the carousel's settle; the new neighbours are
+      // mounted after the frame that shows the target.
+      window.setTimeout(() => {
+        setRest(pendingPage);
+        setJumpFrom(undefined);
+      });
     });
     return () => {
       animation.current?.cancel();

@@ -9,7 +9,7 @@ import { cssColor, transparent } from '../../../utils/styles/colors';
 import { elevatedSurface } from '../../../utils/styles/elevation';
 import { ThemeColorGetter } from '../../../utils/styles/getter_theme_color';
 import { RouteContext } from '../../push/dialog_host';
-import { barElevation, scrolledUnderAfter, toolbarHeight, type PreferredSizeView } from './appbar_layout';
+import { barElevation, scrolledUnderAfter, toolbarHeight, topInset, type PreferredSizeView } from './appbar_layout';
 import { IconButtonColor } from './icon_button_color';
 import { useScrollNotifications } from './scroll_notification';
 
@@ -152,7 +152,7 @@ export function UnsafeAppBar(props: UnsafeAppBarProps) {
         boxShadow: shadowOf(props.shadowColor ?? transparent, elevation),
         transition: `background-color ${colorChange}, box-shadow ${colorChange}`,
         // The status bar only: side insets are left to the content.
-        paddingTop: 'env(safe-area-inset-top, 0px)',
+        paddingTop: topInset,
       }}
     >
       {flexibleSpace !== undefined && <div style={{ position: 'absolute', inset: 0 }}>{flexibleSpace}</div>}

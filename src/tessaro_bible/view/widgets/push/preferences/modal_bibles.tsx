@@ -3,7 +3,7 @@ import { Preferences } from '../../../../controller/provider_interface/config_pr
 import { useBuildContext } from '../../../../controller/provider_interface/view_context';
 import { bibleContext } from '../../../utils/constants/bible_context';
 import { FontGetter } from '../../../utils/styles/getter_font';
-import { useWindowMetrics } from '../../../../../platform/window_size';
+import { useScreenSize } from '../../common/screen_size';
 import { useRoute } from '../../push/dialog_host';
 import { ChoiceList, ChoiceRow } from './choice_sheet';
 import { applyAfterClosing } from './choice_timing';
@@ -35,7 +35,7 @@ export function RowBibles({ index, width }: { index: number; width: number }) {
 /** The sheet that chooses the translation of the interface language. */
 export function ModalBibles() {
   const context = useBuildContext();
-  const { width } = useWindowMetrics();
+  const { width } = useScreenSize();
   const language = new Preferences().watchLanguage(context);
   const count = new Flavor().translationCount(context, language);
   return (

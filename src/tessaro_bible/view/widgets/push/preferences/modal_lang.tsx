@@ -4,7 +4,7 @@ import { useBuildContext } from '../../../../controller/provider_interface/view_
 import { bibleContext } from '../../../utils/constants/bible_context';
 import { Settings } from '../../../utils/strings/settings';
 import { FontGetter } from '../../../utils/styles/getter_font';
-import { useWindowMetrics } from '../../../../../platform/window_size';
+import { useScreenSize } from '../../common/screen_size';
 import { useRoute } from '../../push/dialog_host';
 import { ChoiceList, ChoiceRow } from './choice_sheet';
 import { applyAfterClosing } from './choice_timing';
@@ -37,7 +37,7 @@ export function RowLang({ index, width }: { index: number; width: number }) {
 /** The sheet that chooses the interface language. */
 export function ModalLang() {
   const context = useBuildContext();
-  const { width } = useWindowMetrics();
+  const { width } = useScreenSize();
   const codes = [...new Flavor().defaultTranslations(context).keys()];
   return (
     <ChoiceList>

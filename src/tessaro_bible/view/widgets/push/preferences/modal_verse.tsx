@@ -3,7 +3,7 @@ import { useBuildContext } from '../../../../controller/provider_interface/view_
 import { bibleContext } from '../../../utils/constants/bible_context';
 import { Lists } from '../../../utils/strings/lists';
 import { FontGetter } from '../../../utils/styles/getter_font';
-import { useWindowMetrics } from '../../../../../platform/window_size';
+import { useScreenSize } from '../../common/screen_size';
 import { useRoute } from '../../push/dialog_host';
 import { ChoiceList, ChoiceRow } from './choice_sheet';
 
@@ -33,7 +33,7 @@ export function RowHour({ index, width }: { index: number; width: number }) {
 
 /** The sheet that chooses the verse hour. */
 export function ModalVerse() {
-  const { width } = useWindowMetrics();
+  const { width } = useScreenSize();
   return (
     <ChoiceList>
       {Array.from({ length: hours }, (_, index) => (

@@ -4,7 +4,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState, type ReactNode } from 'react';
-import type { BuildContext } from '../../../../controller/provider_interface/build_context';
+import { windowMetrics } from '../../../../../platform/window_size';
 import { Device } from '../../../../controller/provider_interface/config_device';
 import { Preferences } from '../../../../controller/provider_interface/config_preferences';
 import { useBuildContext } from '../../../../controller/provider_interface/view_context';
@@ -17,7 +17,7 @@ import { cssTextStyle } from '../../../utils/styles/text_style';
 import { UnsafeAppBar } from '../../common/safe_area/appbar';
 import { showSafeModal } from '../../common/safe_area/bottom_sheet';
 import { ScrollNotificationObserver } from '../../common/safe_area/scroll_notification';
-import { useWindowMetrics, windowSize } from '../../../../../platform/window_size';
+import { useScreenSize } from '../../common/screen_size';
 import { useRoute } from '../dialog_host';
 import { BibleList } from './bible_list';
 import { FontList } from './font_list';
@@ -33,7 +33,7 @@ export function getTabs(language: string, hasWidget: boolean): string[] {
 }
 
 /** The pages in tab order. */
-export function getPages(_context: BuildContext, width: number, hasWidget: boolean): ReactNode[] {
+export function getPages(width: number, hasWidget: boolean): ReactNode[] {
   const pages = [<FontList key="fonts" width={width} />, <BibleList key="bible" width={width} />, <SettingsList key="settings" width={width} />];
   if (hasWidget) pages.push(<DynamicWidgetPage key="widget" width={width} />);
   return pages;
@@ -74,7 +74,6 @@ function TabStrip({ tabs, index, onSelect, width }: { tabs: readonly string[]; i
         <Tab
           key={position}
           label={tab}
-          disableRipple={false}
           style={{
             ...cssTextStyle(new FontGetter().tabs()),
             color: cssColor(position === index ? colors.primary(context) : colors.onSurfaceVariant(context, true)),
@@ -97,7 +96,7 @@ function TabStrip({ tabs, index, onSelect, width }: { tabs: readonly string[]; i
 export function PreferencesModal() {
   const context = useBuildContext();
   const route = useRoute();
-  const { width, height } = useWindowMetrics();
+  const { width, height } = useScreenSize();
   const language = new Preferences().watchLanguage(context);
   const [hasWidget] = useState(() => new Device().hasWidget(context));
   const [index, setIndex] = useState(0);
@@ -157,7 +156,7 @@ export function PreferencesModal() {
         style={{ flex: '1 1 0', minHeight: 0, overflow: 'hidden' }}
       >
         <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
-          {getPages(context, width, hasWidget).map((page, position) => (
+          {getPages(width, hasWidget).map((page, position) => (
             // Only the page of the selected tab takes focus and taps.
             <div key={position} role="tabpanel" inert={position !== index} aria-hidden={position !== index} style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}>
               {page}
@@ -171,5 +170,5 @@ export function PreferencesModal() {
 
 /** Opens the preferences sheet over the app screen; completes when it has been closed. */
 export function showPreferences(): Promise<void> {
-  return showSafeModal(() => <PreferencesModal />, { scrollControlDisabledMaxHeightRatio: preferencesHeightRatio(windowSize().current().height) });
+  return showSafeModal(() => <PreferencesModal />, { scrollControlDisabledMaxHeightRatio: preferencesHeightRatio(windowMetrics().size().height) });
 }
