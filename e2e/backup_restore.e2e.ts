@@ -28,7 +28,7 @@ const rows: UserRows = {
 async function openBackupPage(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'More options' }).click();
   await page.getByRole('menuitem', { name: 'Data Backup' }).click();
-  await page.locator('[data-main-page="3"]').getByRole('heading', { name: 'Backup', exact: true }).waitFor();
+  await page.locator('[data-main-page="3"]').getByRole('heading', { name: 'Backup', exact: true, level: 1 }).waitFor();
 }
 
 /** Accept in the backup dialog; the browser without a share sheet downloads the file. */

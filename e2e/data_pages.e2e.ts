@@ -21,7 +21,6 @@ type DataPages = {
   askRate(): boolean;
   askTutorial(): boolean;
   tutorial(): boolean;
-  anchored(): string[];
 };
 
 function call<K extends keyof DataPages>(page: Page, name: K, ...args: Parameters<DataPages[K]>): Promise<Awaited<ReturnType<DataPages[K]>>> {
@@ -358,9 +357,6 @@ const cases: BrowserCase[] = [
       await page.locator('[data-tutorial-step]').waitFor({ timeout: 5000 });
       // Closed as the tutorial starts: its fade-out is all that may still show.
       await dialogGone(page);
-      // A step whose control is not on the screen is passed over.
-      const anchored = await call(page, 'anchored');
-      for (const step of ['books', 'verse', 'fab', 'user', 'search', 'more']) if (!anchored.includes(step)) throw new Error(`no control for the ${step} step`);
       for (let shown = await step(); shown !== null; shown = await step()) {
         seen.push(shown);
         await page.waitForTimeout(450);
@@ -368,7 +364,7 @@ const cases: BrowserCase[] = [
         await page.locator('[data-tutorial-step]').click();
         await until(async () => (await step()) !== shown, true, `the step after ${shown}`);
       }
-      expectEqual(seen, ['books', 'verse', 'fab', 'user', 'search', 'custom', 'more'].filter((step) => anchored.includes(step)), 'tutorial steps');
+      expectEqual(seen, ['books', 'verse', 'fab', 'user', 'search', 'custom', 'more'], 'tutorial steps');
       expectEqual([await call(page, 'tutorial'), await call(page, 'askTutorial')], [false, false], 'after the tutorial');
     },
   },

@@ -25,7 +25,6 @@ import { userDatabaseFile } from '../../src/tessaro_bible/model/databases/files'
 import { userTemplate } from '../../src/tessaro_bible/model/databases/test_fixtures';
 import { putBookmark, UserDataBaseHelper } from '../../src/tessaro_bible/model/databases/user';
 import { getBatchBookmarks, getBatchProgress } from '../../src/tessaro_bible/view/functions/backup/restore';
-import { booksKey, customKey, fabKey, findKey, moreKey, userKey, verseKey } from '../../src/tessaro_bible/view/utils/constants/global_keys';
 import { SampleAppScreen } from './app_samples';
 import { sampleRegistry } from './verse_samples';
 
@@ -149,11 +148,6 @@ export function DataPagesSample() {
         askRate: () => registry.get(PreferenceProvider).askRate,
         askTutorial: () => registry.get(PreferenceProvider).askTutorial,
         tutorial: () => registry.get(TutorialProvider).active,
-        /** The tutorial's steps whose controls are on screen now, in the tutorial's order. */
-        anchored: () =>
-          Object.entries({ books: booksKey, verse: verseKey, fab: fabKey, user: userKey, search: findKey, custom: customKey, more: moreKey })
-            .filter(([, key]) => key.current !== null)
-            .map(([step]) => step),
       },
     });
   }, [registry]);
