@@ -1,0 +1,47 @@
+import { memo, useMemo, type CSSProperties } from 'react';
+import type { Verse } from '../../../controller/classes/bible';
+import { Bible } from '../../../controller/provider_interface/config_bible';
+import { Preferences } from '../../../controller/provider_interface/config_preferences';
+import { UserBookmarks } from '../../../controller/provider_interface/config_user';
+import { useBuildContext } from '../../../controller/provider_interface/view_context';
+import { getFilterReader } from '../../functions/strings/filter_reader';
+import { ReadingGetter } from '../../utils/styles/getter_reading';
+import { cssTextStyle } from '../../utils/styles/text_style';
+import { FadeSwitch } from './fade_switch';
+import { readerKind, showNoteMark } from './row_verse_rules';
+import { StyledText, type MarkerStyles } from './styled_text';
+
+type RowVerseTextProps = { verse: Verse; searchWord: string; kind: number };
+
+/** The verse as marked-up text; a change of the text (a note, a setting, a hit) cross-fades. */
+export const RowVerseText = memo(function RowVerseText({ verse, searchWord, kind }: RowVerseTextProps) {
+  const context = useBuildContext();
+  const preferences = new Preferences();
+  const language = preferences.watchLanguage(context);
+  // Watched so that the row follows a change of translation.
+  preferences.watchTranslation(context, language);
+  const justify = preferences.watchJustify(context);
+  const showNotes = preferences.watchNotes(context);
+  const superscriptions = preferences.watchSuperscription(context);
+  const corrections = preferences.watchCorrection(context);
+  const note = new UserBookmarks().watchBookmark(context, verse.book, verse.chapter, verse.verse)?.note;
+  const noteMark = showNoteMark(kind, note, showNotes);
+
+  const text = useMemo(
+    () => getFilterReader(context, verse, language, searchWord, kind === readerKind, noteMark, superscriptions, corrections),
+    [context, verse, language, searchWord, kind, noteMark, superscriptions, corrections],
+  );
+
+  const reading = new ReadingGetter();
+  const style: CSSProperties = { ...cssTextStyle(reading.verse(context, false)), display: 'block', textAlign: justify ? 'justify' : 'start' };
+  const markerStyles: MarkerStyles = {
+    '<D>': cssTextStyle(reading.tag(context)),
+    '<CL>': cssTextStyle(reading.clear(context)),
+    '<S>': cssTextStyle(reading.superscription(context, new Bible().getBook(context, verse.book).category)),
+    '<R>': cssTextStyle(reading.verse(context, true)),
+  };
+  // Rows rebuild on every change of the holders they watch; the spans only when what they show changed.
+  const styleKey = JSON.stringify([style, markerStyles]);
+  const rendered = useMemo(() => <StyledText text={text} style={style} markerStyles={markerStyles} />, [text, styleKey]);
+  return <FadeSwitch id={text}>{rendered}</FadeSwitch>;
+});
