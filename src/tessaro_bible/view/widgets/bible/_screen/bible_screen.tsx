@@ -10,7 +10,11 @@ import { ScrollNotificationObserver } from '../../common/safe_area/scroll_notifi
 import { PagePlaceholder } from '../../_screen/page_placeholder';
 import { BibleAppbar } from '../appbar/bible_appbar';
 import { appBarHeight } from '../appbar/appbar_states';
+import { BooksScreen } from '../books/books_screen';
+import { BibleDrawer } from '../drawer/bible_drawer';
+import { HistoryScreen } from '../history/history_screen';
 import { ReaderScreen } from '../reader/reader_screen';
+import { SelectionScreen } from '../selection/selection_screen';
 import { useWindowMetrics } from '../../../../../platform/window_size';
 
 const fade = 300;
@@ -66,10 +70,10 @@ export function BibleScreen({ width, height }: { width: number; height: number }
       <FadeIndexedStack index={stackIndex} duration={fade}>
         {[
           <ReaderScreen key="reader" width={width} />,
-          <BiblePagePlaceholder key="books" page={1} width={width} />,
-          stackIndex === 2 ? <BiblePagePlaceholder key="history" page={2} width={width} /> : <div key="history" />,
+          <BooksScreen key="books" width={width} />,
+          stackIndex === 2 ? <HistoryScreen key="history" width={width} /> : <div key="history" />,
           <BiblePagePlaceholder key="bookmarks" page={3} width={width} />,
-          stackIndex === 4 ? <BiblePagePlaceholder key="selection" page={page} width={width} /> : <div key="selection" />,
+          stackIndex === 4 ? <SelectionScreen key="selection" width={width} /> : <div key="selection" />,
         ]}
       </FadeIndexedStack>
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
@@ -82,7 +86,7 @@ export function BibleScreen({ width, height }: { width: number; height: number }
           onClose={() => setDrawerOpen(false)}
           slotProps={{ paper: { square: true, elevation: 0, style: { width: drawerWidth, maxWidth: '100%', background: cssColor(new ThemeColorGetter().surface(context)) } } }}
         >
-          <PagePlaceholder />
+          <BibleDrawer />
         </SwipeableDrawer>
       )}
     </ScrollNotificationObserver>

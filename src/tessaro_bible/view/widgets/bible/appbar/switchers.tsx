@@ -20,6 +20,12 @@ import { cssTextStyle } from '../../../utils/styles/text_style';
 import { HighlightChips } from '../../common/highlight_chips';
 import { BibleSearchBar } from '../../common/search_bar';
 import { AppBarContentDefault } from './appbar_content_default';
+import { BookChips } from './chips_books';
+import { ChipsSelection } from './chips_selection';
+import { getMenuBookmarksClear, getMenuBookmarksDefault, getMenuBookmarksEdit } from './menu_bookmarks';
+import { getMenuHistoryClear, getMenuHistoryDefault } from './menu_history';
+import { getMenuReader } from './menu_reader';
+import { getMenuSelectionDefault, getMenuSelectionEdit } from './menu_selection';
 import {
   actionsKind,
   appBarBackground,
@@ -33,7 +39,8 @@ import {
   type ActionsKind,
   type BottomKind,
 } from './appbar_states';
-import { isTextTitle, titleText } from './appbar_texts';
+import { isTextTitle, titleText, warningText } from './appbar_texts';
+import { BottomWarning } from './bottom_warning';
 
 // Each switcher watches the flags it reads, so the bar rebuilds when any of them changes.
 
@@ -136,18 +143,18 @@ export function contentSwitcher(context: BuildContext, width: number): ReactNode
 
 /** The action sets of the app bar's states; each comes with the screen it acts on. */
 const actionSets: Record<ActionsKind, ((context: BuildContext, width: number, height: number) => ReactNode[]) | undefined> = {
-  reader: undefined,
+  reader: (context, _width, height) => getMenuReader(context, height),
   readerClear: undefined,
   readerNote: undefined,
   readerHighlight: undefined,
   readerSelection: undefined,
-  historyClear: undefined,
-  historyDefault: undefined,
-  bookmarksEdit: undefined,
-  bookmarksClear: undefined,
-  bookmarksDefault: undefined,
-  selectionEdit: undefined,
-  selectionDefault: undefined,
+  historyClear: getMenuHistoryClear,
+  historyDefault: getMenuHistoryDefault,
+  bookmarksEdit: getMenuBookmarksEdit,
+  bookmarksClear: getMenuBookmarksClear,
+  bookmarksDefault: getMenuBookmarksDefault,
+  selectionEdit: getMenuSelectionEdit,
+  selectionDefault: getMenuSelectionDefault,
 };
 
 export function menuSwitcher(context: BuildContext, width: number, height: number): ReactNode[] | undefined {
@@ -184,13 +191,13 @@ function bookmarkStartHighlight(context: BuildContext): number {
 /** The bottom rows of the app bar's states; each comes with the screen it belongs to. */
 const bottomRows: Record<Exclude<BottomKind, 'empty'>, ((context: BuildContext, width: number) => ReactNode) | undefined> = {
   highlightChips: (context, width) => <HighlightChips highlight={readerStartHighlight(context)} width={width} />,
-  bookmarkRemovalWarning: undefined,
+  bookmarkRemovalWarning: (context) => <BottomWarning text={warningText(new Preferences().watchLanguage(context), 'bookmarkRemoval')} />,
   readerButtons: undefined,
-  bookChips: undefined,
-  historyWarning: undefined,
+  bookChips: (_context, width) => <BookChips width={width} />,
+  historyWarning: (context) => <BottomWarning text={warningText(new Preferences().watchLanguage(context), 'history')} />,
   bookmarkHighlightChips: (context, width) => <HighlightChips highlight={bookmarkStartHighlight(context)} width={width} />,
   bookmarkChips: undefined,
-  selectionChips: undefined,
+  selectionChips: (_context, width) => <ChipsSelection width={width} />,
 };
 
 export function bottomSwitcher(context: BuildContext, width: number): { kind: BottomKind; row: ReactNode } {
