@@ -4,6 +4,7 @@ import { ToastHost } from '../../src/platform/toast_host';
 import { StyledText, type MarkerStyles } from '../../src/tessaro_bible/view/widgets/common/styled_text';
 import { PdfSamples } from './pdf_samples';
 import { ShareExportSample, SharePicturesSheet } from './share_picture_samples';
+import { AppScreenSample } from './app_samples';
 import { sharedViewSamples } from './shared_view_samples';
 import { HighlightChipsSample, SearchBarSample, VerseRowsSample } from './verse_samples';
 
@@ -58,6 +59,7 @@ const views: Record<string, () => React.JSX.Element> = {
   '#verse_rows': VerseRowsSample,
   '#highlight_chips': HighlightChipsSample,
   '#search_bar': SearchBarSample,
+  '#app_screen': AppScreenSample,
 };
 const View = views[location.hash];
 createRoot(document.getElementById('root')!).render(View ? <View /> : <p>no view {location.hash}</p>);

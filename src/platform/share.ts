@@ -8,6 +8,8 @@ export type ShareFile = { path: string; name: string; mimeType: string; bytes: U
 export type Share = {
   /** Offers the files alone, without text; reports whether they were handed on. */
   shareFiles(files: readonly ShareFile[]): Promise<boolean>;
+  /** Offers a text with its subject; reports whether it was handed on. */
+  shareText(text: string, subject: string): Promise<boolean>;
 };
 
 function isNamed(error: unknown, name: string): boolean {
@@ -34,17 +36,39 @@ export function browserShare(page: Document = document): Share {
       for (const file of files) downloadFile(file.bytes, file.name, file.mimeType, page);
       return true;
     },
+    async shareText(text, subject) {
+      const data = { text, title: subject };
+      if (typeof navigator.canShare !== 'function' || !navigator.canShare(data)) {
+        debugLog('share.shareText: this browser has no share sheet');
+        return false;
+      }
+      try {
+        await navigator.share(data);
+        return true;
+      } catch (error) {
+        if (isNamed(error, 'AbortError')) return true;
+        debugLog(`share.shareText: ${String(error)}`);
+        return false;
+      }
+    },
   } satisfies Share;
 }
 
-/** Keeps every set of files offered; refuses them all when made with `refuse`. */
-export function recordingShare(options: { refuse?: boolean } = {}): Share & { shared: ShareFile[][] } {
+/** Keeps every set of files and every text offered; refuses them all when made with `refuse`. */
+export function recordingShare(options: { refuse?: boolean } = {}): Share & { shared: ShareFile[][]; texts: { text: string; subject: string }[] } {
   const shared: ShareFile[][] = [];
+  const texts: { text: string; subject: string }[] = [];
   return {
     shared,
+    texts,
     async shareFiles(files) {
       if (options.refuse) return false;
       shared.push([...files]);
+      return true;
+    },
+    async shareText(text, subject) {
+      if (options.refuse) return false;
+      texts.push({ text, subject });
       return true;
     },
   };

@@ -16,3 +16,14 @@ describe('browser toast', () => {
     expect(second.map(({ text }) => text)).toEqual([message.text, 'again']);
   });
 });
+
+describe('toast cancel', () => {
+  it('reaches the hosts that listen for it', () => {
+    let cancels = 0;
+    const stop = listenToToasts(() => undefined, () => (cancels += 1));
+    browserToast.cancel();
+    stop();
+    browserToast.cancel();
+    expect(cancels).toBe(1);
+  });
+});

@@ -13,10 +13,13 @@ export function ToastHost() {
 
   useEffect(
     () =>
-      listenToToasts((message) => {
-        setShown((previous) => ({ message, serial: (previous?.serial ?? 0) + 1 }));
-        setOpen(true);
-      }),
+      listenToToasts(
+        (message) => {
+          setShown((previous) => ({ message, serial: (previous?.serial ?? 0) + 1 }));
+          setOpen(true);
+        },
+        () => setOpen(false),
+      ),
     [],
   );
 

@@ -1,5 +1,5 @@
 import type { Book, Chapter, ChapterIndex, Verse } from '../classes/bible';
-import type { BookmarkMap } from '../classes/user';
+import type { ReadonlyBookmarkMap } from '../providers/bookmarks';
 import { BibleProvider } from '../providers/bible';
 import type { BuildContext } from './build_context';
 import { Flavor } from './config_flavor';
@@ -60,7 +60,7 @@ export class Bible {
     return this.holder(context).getFilteredCategories(language, word, testament);
   }
 
-  getVersesFromBookmarks(context: BuildContext, bookmarks: BookmarkMap, bookFilter: number, colorFilter: number, notesOnly: boolean): Verse[] {
+  getVersesFromBookmarks(context: BuildContext, bookmarks: ReadonlyBookmarkMap, bookFilter: number, colorFilter: number, notesOnly: boolean): Verse[] {
     return this.holder(context).getVersesFromBookmarks(bookmarks, bookFilter, colorFilter, notesOnly);
   }
 

@@ -2,7 +2,7 @@ import { debugLog } from '../../../platform/logger';
 import { BibleDataBaseHelper } from '../../model/databases/bible';
 import { removeAccents } from '../../view/functions/strings/accents';
 import { Book, ChapterIndex, type Chapter, type Verse } from '../classes/bible';
-import type { BookmarkMap } from '../classes/user';
+import type { ReadonlyBookmarkMap } from './bookmarks';
 import { ChangeNotifier } from './change_notifier';
 
 /** One load step: the database call and the debug lines of its success and its failure. */
@@ -18,7 +18,7 @@ const loadSteps: LoadStep[] = [
   { load: (database, books, column) => database.getCorrectionData(books, column), failed: 'Failed to load Correction data: ' },
 ];
 
-function ascending<T>(map: Map<number, T>): [number, T][] {
+function ascending<T>(map: ReadonlyMap<number, T>): [number, T][] {
   return [...map].sort(([left], [right]) => left - right);
 }
 
@@ -103,15 +103,22 @@ export class BibleProvider extends ChangeNotifier {
 
   /**
    * The books whose name in the language contains the word, either side lower-cased; the name
-   * is also tried without its accents, the word never is. Testament 2 takes both testaments.
+   * is also tried with both sides stripped of their accents, so that "éxo" finds "Exodus" as
+   * "exo" finds "Éxodo". Testament 2 takes both testaments.
    */
   getFilteredBooks(language: string, word: string, testament: number): Book[] {
     const lowerWord = word.toLowerCase();
+    const plainWord = removeAccents(lowerWord);
     return this.#books.filter((book) => {
       if (testament !== 2 && testament !== book.testament) return false;
       const name = book.getName(language).toLowerCase();
-      return name.includes(lowerWord) || removeAccents(name).includes(lowerWord);
+      return name.includes(lowerWord) || removeAccents(name).includes(plainWord);
     });
+  }
+
+  /** The books as the books grid lists them: the filtered groups one after the other. */
+  getShownBooks(language: string, word: string, testament: number): Book[] {
+    return [...this.getFilteredCategories(language, word, testament).values()].flat();
   }
 
   /** Testament 1 groups into the categories 5 to 9, any other value into 0 to 4; empty ones are left out. */
@@ -127,7 +134,7 @@ export class BibleProvider extends ChangeNotifier {
   }
 
   /** Colour filter 0 takes every highlight, k ≥ 1 highlight k − 1; bookmarks of verses not in the text are skipped. */
-  getVersesFromBookmarks(bookmarks: BookmarkMap, bookFilter: number, colorFilter: number, notesOnly: boolean): Verse[] {
+  getVersesFromBookmarks(bookmarks: ReadonlyBookmarkMap, bookFilter: number, colorFilter: number, notesOnly: boolean): Verse[] {
     const verses: Verse[] = [];
     for (const [book, chapters] of ascending(bookmarks)) {
       for (const [chapter, marks] of ascending(chapters)) {

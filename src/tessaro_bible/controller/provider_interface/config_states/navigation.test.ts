@@ -6,17 +6,19 @@ import { DrawerProvider } from '../../providers/states/drawer';
 import { GlowVerseProvider } from '../../providers/states/glow_verse';
 import { PageSwitchProvider } from '../../providers/states/page_switch';
 import { ReadingSelectionProvider } from '../../providers/states/reading_selection';
+import { BookSearchProvider } from '../../providers/states/search';
 import { ShowAppBarProvider } from '../../providers/states/show_app_bar';
 import { VerseScrollProvider } from '../../providers/states/verse_scroll';
 import { countNotifications, testContext } from '../../providers/test_context';
 import { StateBookScroll, StateDrawer, StateGlow, StatePageSwitch, StateSelection, StateVerseScroll } from './navigation';
 
 function book(number: number, testament: number): Book {
-  return new Book(number, 0, new Map([['en', `Book ${number}`]]), new Map([['en', `B${number}`]]), testament);
+  // The first category of the testament: the grid groups each testament's books by category.
+  return new Book(number, testament === 0 ? 0 : 5, new Map([['en', `Book ${number}`]]), new Map([['en', `B${number}`]]), testament);
 }
 
 function setUp() {
-  return testContext(ReadingSelectionProvider, PageSwitchProvider, VerseScrollProvider, BookScrollProvider, GlowVerseProvider, DrawerProvider, ShowAppBarProvider, BibleProvider);
+  return testContext(ReadingSelectionProvider, PageSwitchProvider, VerseScrollProvider, BookScrollProvider, GlowVerseProvider, DrawerProvider, ShowAppBarProvider, BibleProvider, BookSearchProvider);
 }
 
 describe('StatePageSwitch', () => {
@@ -78,6 +80,19 @@ describe('StateBookScroll.set', () => {
     ['a book that is not one of the loaded translation', book(41, 1), -1],
   ])('targets %s at %s', (_name, target, expected) => {
     const { context } = loadedContext();
+    new StateBookScroll().set(context, 'en', target);
+    expect(new StateBookScroll().watch(context)).toBe(expected);
+  });
+
+  // The grid lists only the books that match its filter, so a target counted among all the
+  // testament's books would land on another tile.
+  it.each([
+    ['a filter that leaves the book first', '3', loaded[2]!, 0],
+    ['a filter that the book does not match', '1', loaded[2]!, -1],
+    ['a filter that keeps the books before it', 'book', loaded[2]!, 2],
+  ])('counts the tiles shown under %s', (_name, filter, target, expected) => {
+    const { context } = loadedContext();
+    context.read(BookSearchProvider).setWord(filter);
     new StateBookScroll().set(context, 'en', target);
     expect(new StateBookScroll().watch(context)).toBe(expected);
   });

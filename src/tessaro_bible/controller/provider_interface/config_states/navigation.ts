@@ -10,6 +10,7 @@ import { MainNavigationProvider } from '../../providers/states/main_navigation';
 import { PageSwitchProvider } from '../../providers/states/page_switch';
 import { PushNavigationProvider } from '../../providers/states/push_navigation';
 import { ReadingSelectionProvider } from '../../providers/states/reading_selection';
+import { BookSearchProvider } from '../../providers/states/search';
 import { ShowAppBarProvider } from '../../providers/states/show_app_bar';
 import { VerseScrollProvider } from '../../providers/states/verse_scroll';
 import type { BuildContext } from '../build_context';
@@ -134,9 +135,13 @@ export class StateBookScroll {
   watch(context: BuildContext): number | undefined {
     return context.watch(BookScrollProvider).index;
   }
-  /** The book's position among all books of its testament, in the loaded order; -1 when it is not one of them. */
+  /**
+   * The book's position among the tiles its testament's grid shows, under the filter text now
+   * set (the grid counts its tiles that way); -1 when the grid does not show it.
+   */
   set(context: BuildContext, languageCode: string, book: Book): void {
-    const books = context.read(BibleProvider).getFilteredBooks(languageCode, '', book.testament);
+    const filter = context.read(BookSearchProvider).word;
+    const books = context.read(BibleProvider).getShownBooks(languageCode, filter, book.testament);
     context.read(BookScrollProvider).set(books.indexOf(book));
   }
   reset(context: BuildContext): void {

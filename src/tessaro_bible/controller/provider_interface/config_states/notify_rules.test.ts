@@ -8,6 +8,7 @@ import { UserHistoryProvider } from '../../providers/history';
 import { BibleNavigationProvider } from '../../providers/states/bible_navigation';
 import { BookNavigationProvider } from '../../providers/states/book_navigation';
 import { BookScrollProvider } from '../../providers/states/book_scroll';
+import { BookSearchProvider } from '../../providers/states/search';
 import { BookmarkSelectionProvider } from '../../providers/states/bookmark_selection';
 import { CheckProvider } from '../../providers/states/check';
 import { ColorSelectionProvider } from '../../providers/states/color_selection';
@@ -72,6 +73,7 @@ const holders = [
   ShowAppBarProvider,
   VerseScrollProvider,
   BookScrollProvider,
+  BookSearchProvider,
   PageSwitchProvider,
   GlowVerseProvider,
   SelectionModeProvider,

@@ -4,7 +4,7 @@ import { Preferences } from '../../../controller/provider_interface/config_prefe
 import { StateDate, StateMainNavigation } from '../../../controller/provider_interface/config_states';
 import { updateVerse } from '../actions/update_verse';
 import { initialLink, restoreReader } from './link_catcher';
-import { sameDate, today, verseDate } from './verse_date';
+import { isVerseDue } from './verse_date';
 
 const votdPage = 5;
 
@@ -50,8 +50,5 @@ export function splashAd(context: BuildContext, forceLink: boolean): Promise<voi
 
 function newVerseDue(context: BuildContext): boolean {
   const date = new StateDate();
-  const stored = { month: date.readMonth(context), day: date.readDay(context) };
-  const now = systemClock.now();
-  if (sameDate(stored, today(now))) return false;
-  return !sameDate(verseDate(now, new Preferences().readHour(context)), stored);
+  return isVerseDue({ month: date.readMonth(context), day: date.readDay(context) }, systemClock.now(), new Preferences().readHour(context));
 }

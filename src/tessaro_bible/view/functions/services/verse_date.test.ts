@@ -1,4 +1,4 @@
-import { verseDate, type VerseDate } from './verse_date';
+import { isVerseDue, verseDate, type VerseDate } from './verse_date';
 
 describe('verseDate', () => {
   it.each([
@@ -16,5 +16,19 @@ describe('verseDate', () => {
     ['at 20:00 with the turn at 20:00', new Date(2024, 2, 1, 20, 0), 5, { month: 3, day: 1 }],
   ] satisfies [string, Date, number, VerseDate][])('%s', (_case, now, verseHour, expected) => {
     expect(verseDate(now, verseHour)).toEqual(expected);
+  });
+});
+
+describe('isVerseDue', () => {
+  it.each([
+    ['the shown verse is today\'s', { month: 3, day: 1 }, new Date(2024, 2, 1, 7, 59), false],
+    ['yesterday\'s verse one minute before the turn at 08:00', { month: 2, day: 29 }, new Date(2024, 2, 1, 7, 59), false],
+    ['yesterday\'s verse at the turn', { month: 2, day: 29 }, new Date(2024, 2, 1, 8, 0), true],
+    ['28 February on 1 March before the turn of a leap year (yesterday is the 29th)', { month: 2, day: 28 }, new Date(2024, 2, 1, 7, 0), true],
+    ['28 February on 1 March before the turn of a common year', { month: 2, day: 28 }, new Date(2023, 2, 1, 7, 0), false],
+    ['none shown yet (month and day 0)', { month: 0, day: 0 }, new Date(2024, 5, 15, 12, 0), true],
+    ['a verse two days old before the turn', { month: 6, day: 13 }, new Date(2024, 5, 15, 7, 0), true],
+  ] satisfies [string, VerseDate, Date, boolean][])('%s', (_case, stored, now, due) => {
+    expect(isVerseDue(stored, now, 2)).toBe(due);
   });
 });

@@ -19,3 +19,12 @@ export function sameDate(left: VerseDate, right: VerseDate): boolean {
 export function today(now: Date): VerseDate {
   return { month: now.getMonth() + 1, day: now.getDate() };
 }
+
+/**
+ * Whether a verse of the day newer than the one shown (`stored`) is due at `now`: the shown one
+ * is neither today's nor, before the verse hour, yesterday's.
+ */
+export function isVerseDue(stored: VerseDate, now: Date, verseHour: number): boolean {
+  if (sameDate(stored, today(now))) return false;
+  return !sameDate(verseDate(now, verseHour), stored);
+}

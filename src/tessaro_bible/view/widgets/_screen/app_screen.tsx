@@ -1,21 +1,43 @@
 import { useEffect, useRef } from 'react';
 import { debugLog } from '../../../../platform/logger';
 import { methodChannel, type MethodChannelEvent } from '../../../../platform/method_channel';
+import { wakeLock } from '../../../../platform/wake_lock';
+import { useWindowMetrics } from '../../../../platform/window_size';
 import type { BuildContext } from '../../../controller/provider_interface/build_context';
 import { Device } from '../../../controller/provider_interface/config_device';
 import { Flavor } from '../../../controller/provider_interface/config_flavor';
-import { StateMainNavigation } from '../../../controller/provider_interface/config_states';
+import { Preferences } from '../../../controller/provider_interface/config_preferences';
+import {
+  ModeEditBookmarks,
+  ModeEditChapters,
+  ModeEditHistory,
+  ModeSelection,
+  ModeTutorial,
+  StateBibleNavigation,
+  StateMainNavigation,
+  StateSelection,
+} from '../../../controller/provider_interface/config_states';
 import { UserHistory } from '../../../controller/provider_interface/config_user';
 import { useBuildContext } from '../../../controller/provider_interface/view_context';
+import { setBibleBar, setBlackBar } from '../../functions/actions/set_bars';
+import { AdType, launchAds, splashAd } from '../../functions/services/ads';
+import { warmLink } from '../../functions/services/link_catcher';
 import { setBibleContext } from '../../utils/constants/bible_context';
 import { bibleKey } from '../../utils/constants/global_keys';
 import { cssColor } from '../../utils/styles/colors';
 import { ThemeColorGetter } from '../../utils/styles/getter_theme_color';
-import { AdType, launchAds, splashAd } from '../../functions/services/ads';
-import { warmLink } from '../../functions/services/link_catcher';
+import { BibleScreen } from '../bible/_screen/bible_screen';
+import { FadeIndexedStack } from '../common/index';
+import { SafeChromeBar } from '../common/safe_area/chrome';
+import { MainIndexScreen } from '../index/_screen/main_index_screen';
 import { DialogHost } from '../push/dialog_host';
-import { ChapterView } from './chapter_view';
-import { PagePlaceholder } from './page_placeholder';
+import { readRoutes } from '../push/routes';
+import { useBackHandler, type BackBuild } from './use_back_handler';
+import { useStartPrompts } from './use_start_prompts';
+
+const fade = 300;
+const barDelay = 50;
+const votdPage = 5;
 
 /** What the native side says while the app runs; every call is answered with nothing. */
 function receiveFromNative(context: BuildContext, event: MethodChannelEvent): void {
@@ -42,9 +64,9 @@ function receiveFromNative(context: BuildContext, event: MethodChannelEvent): vo
 }
 
 /**
- * The screen that follows the splash for the rest of the run. It carries the start-up duties,
- * the native channel and the context that actions outside any view run on; its pages are the
- * chapter of the reading position for now.
+ * The screen that follows the splash for the rest of the run: the Bible screen or the main page
+ * of the navigation index, the back button for all of them, the start-up prompts, the wake lock
+ * and the bar colours. Its context is the one that actions outside any view run on.
  */
 export function AppScreen({ forceLink }: { forceLink: boolean }) {
   const context = useBuildContext();
@@ -70,10 +92,52 @@ export function AppScreen({ forceLink }: { forceLink: boolean }) {
     };
   }, [context]);
 
-  const mainIndex = new StateMainNavigation().watch(context);
+  const main = new StateMainNavigation().watch(context);
+  const page = new StateBibleNavigation().watch(context);
+  const preferences = new Preferences();
+  const language = preferences.watchLanguage(context);
+  const editBookmarks = new ModeEditBookmarks();
+  const flags: BackBuild['flags'] = {
+    main,
+    page,
+    selection: new ModeSelection().watchMode(context),
+    tutorial: new ModeTutorial().watch(context),
+    historyEdit: new ModeEditHistory().watchMode(context),
+    bookmarkDelete: editBookmarks.watchDelete(context),
+    bookmarkEdit: editBookmarks.watchEdit(context),
+    chapterEdit: new ModeEditChapters().watchMode(context),
+    chapter: new StateSelection().watchChapter(context),
+  };
+  const screenOn = preferences.watchScreenOn(context);
+  const theme = preferences.watchSelectedTheme(context);
+  const brightness = preferences.watchBrightness(context);
+  const colors = new ThemeColorGetter();
+  const toastColors = { background: cssColor(colors.surfaceVariant(context)), color: cssColor(colors.onSurfaceVariant(context, true)) };
+  const { width, height } = useWindowMetrics();
+
+  useStartPrompts(context, main);
+
+  useEffect(() => {
+    wakeLock().setEnabled(main === 0 && page === 0 && screenOn);
+  });
+
+  useEffect(() => {
+    // A page, sheet or dialog over the app screen keeps the bar colours it set.
+    if (readRoutes().length > 0) return;
+    const timer = window.setTimeout(() => (main === votdPage ? setBlackBar() : setBibleBar(brightness, theme)), barDelay);
+    return () => window.clearTimeout(timer);
+  });
+
+  useBackHandler(context, { flags, language, toastColors });
+
   return (
-    <div ref={bibleKey.attach} style={{ minHeight: '100vh', background: cssColor(new ThemeColorGetter().background(context)) }}>
-      {mainIndex === 0 ? <ChapterView /> : <PagePlaceholder />}
+    <div ref={bibleKey.attach} style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: cssColor(colors.background(context)) }}>
+      <SafeChromeBar />
+      <div style={{ flex: '1 1 0', minHeight: 0 }}>
+        <FadeIndexedStack index={main === 0 ? 0 : 1} duration={fade}>
+          {[<BibleScreen key="bible" width={width} height={height} />, <MainIndexScreen key="index" landscape={width > height} width={width} height={height} />]}
+        </FadeIndexedStack>
+      </div>
       <DialogHost />
     </div>
   );

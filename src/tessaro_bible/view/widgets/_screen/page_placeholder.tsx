@@ -1,6 +1,5 @@
 import { Button } from '@mui/material';
 import { Preferences } from '../../../controller/provider_interface/config_preferences';
-import { StateMainNavigation } from '../../../controller/provider_interface/config_states';
 import { useBuildContext } from '../../../controller/provider_interface/view_context';
 import { inLanguage, type Language } from '../../utils/strings/language';
 import { FontGetter } from '../../utils/styles/getter_font';
@@ -20,16 +19,21 @@ const backToReading: Record<Language, string> = {
   fr: 'Retour à la lecture',
 };
 
-/** Stands for a main page whose screen is not part of the app yet, with the way back. */
-export function PagePlaceholder() {
+/**
+ * Stands for a page whose screen is not part of the app yet. `onBack` adds the way back for a
+ * page that has no app bar of its own to leave by; `top` leaves room for one that lies over it.
+ */
+export function PagePlaceholder({ onBack, top = 24 }: { onBack?: () => void; top?: number }) {
   const context = useBuildContext();
   const language = new Preferences().watchLanguage(context);
   return (
-    <div style={{ padding: 24, textAlign: 'center' }}>
+    <div style={{ padding: 24, paddingTop: top, textAlign: 'center' }}>
       <p style={cssTextStyle(new FontGetter().errorText(context))}>{inLanguage(language, comingSoon)}</p>
-      <Button variant="outlined" onClick={() => new StateMainNavigation().set(context, 0)}>
-        {inLanguage(language, backToReading)}
-      </Button>
+      {onBack && (
+        <Button variant="outlined" onClick={onBack}>
+          {inLanguage(language, backToReading)}
+        </Button>
+      )}
     </div>
   );
 }

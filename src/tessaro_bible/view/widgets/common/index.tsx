@@ -31,7 +31,15 @@ export function FadeIndexedStack({ index, children, duration }: FadeIndexedStack
           key={position}
           inert={position !== index}
           aria-hidden={position !== index}
-          style={{ gridArea: '1 / 1', minWidth: 0, minHeight: 0, visibility: position === index ? 'visible' : 'hidden' }}
+          style={{
+            gridArea: '1 / 1',
+            minWidth: 0,
+            minHeight: 0,
+            visibility: position === index ? 'visible' : 'hidden',
+            // A descendant that sets its own visibility (a virtual list does) would show through
+            // a hidden page; skipping the page's content keeps it all hidden, scroll offsets and all.
+            contentVisibility: position === index ? 'visible' : 'hidden',
+          }}
         >
           {child}
         </div>

@@ -1,0 +1,99 @@
+import { act, renderHook } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { memoryNotifications, setNotifications } from '../../../../platform/notifications';
+import { Device as DeviceRecord } from '../../../controller/classes/utils';
+import { useBuildContext, ProviderScope } from '../../../controller/provider_interface/view_context';
+import { DeviceInfoProvider } from '../../../controller/providers/device';
+import { PreferenceProvider } from '../../../controller/providers/preferences';
+import { setUpApp, tearDownApp } from '../../functions/services/test_app';
+import { useStartPrompts } from './use_start_prompts';
+
+let app: ReturnType<typeof setUpApp>;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  app = setUpApp();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  tearDownApp(app);
+});
+
+function start(options: { counter: number; main?: number; device?: DeviceRecord }) {
+  const preferences = app.registry.get(PreferenceProvider);
+  preferences.setUseCounter(options.counter);
+  app.registry.get(DeviceInfoProvider).setDevice(options.device ?? new DeviceRecord(1, 0, 'browser'));
+  const wrapper = ({ children }: { children: ReactNode }) => <ProviderScope registry={app.registry}>{children}</ProviderScope>;
+  return renderHook(({ main }) => useStartPrompts(useBuildContext(), main), { wrapper, initialProps: { main: options.main ?? 0 } });
+}
+
+const promptLines = () => app.log.lines.filter((line) => line.startsWith('Start-up prompt'));
+
+describe('start-up prompts', () => {
+  it('asks for the tutorial 800 ms after the first build on launch 1, once per run', () => {
+    const view = start({ counter: 1 });
+    act(() => vi.advanceTimersByTime(799));
+    expect(app.registry.get(PreferenceProvider).askTutorial).toBe(true);
+    act(() => vi.advanceTimersByTime(1));
+    expect(app.registry.get(PreferenceProvider).askTutorial).toBe(false);
+    expect(promptLines()).toEqual(['Start-up prompt "tutorial" has no dialog yet']);
+    view.rerender({ main: 0 });
+    act(() => vi.advanceTimersByTime(2000));
+    expect(promptLines()).toHaveLength(1);
+  });
+
+  it('waits while another main page shows and comes 800 ms after the return to the Bible screen', async () => {
+    const view = start({ counter: 2, main: 5, device: new DeviceRecord(0, 34, 'Pixel') });
+    const notifications = memoryNotifications({ allowed: false });
+    setNotifications(notifications);
+    act(() => vi.advanceTimersByTime(5000));
+    expect(app.registry.get(PreferenceProvider).askNotifications).toBe(true);
+    view.rerender({ main: 0 });
+    await act(async () => vi.advanceTimersByTime(800));
+    expect(app.registry.get(PreferenceProvider).askNotifications).toBe(false);
+    // From API level 33 the system asks itself.
+    expect(notifications.permissionRequests).toBe(1);
+  });
+
+  it.each([
+    [true, []],
+    [false, ['Start-up prompt "notification" has no dialog yet']],
+  ])('below API level 33 with posting allowed %s, opens the notification dialog only when the app may not post', async (allowed, lines) => {
+    const notifications = memoryNotifications({ allowed });
+    setNotifications(notifications);
+    start({ counter: 2, device: new DeviceRecord(0, 30, 'Pixel') });
+    await act(async () => vi.advanceTimersByTime(800));
+    expect(notifications.permissionRequests).toBe(0);
+    expect(promptLines()).toEqual(lines);
+  });
+
+  it('outside Android only stores that it asked', async () => {
+    const notifications = memoryNotifications({ allowed: false });
+    setNotifications(notifications);
+    start({ counter: 2 });
+    await act(async () => vi.advanceTimersByTime(800));
+    expect(app.registry.get(PreferenceProvider).askNotifications).toBe(false);
+    expect(notifications.permissionRequests).toBe(0);
+    expect(promptLines()).toEqual([]);
+  });
+
+  it('offers the rating on launch 28 unless declined, and nothing on launch 42', () => {
+    start({ counter: 28 });
+    act(() => vi.advanceTimersByTime(800));
+    expect(promptLines()).toEqual(['Start-up prompt "rate" has no dialog yet']);
+    app.log.lines.length = 0;
+    start({ counter: 42 });
+    act(() => vi.advanceTimersByTime(800));
+    expect(promptLines()).toEqual([]);
+  });
+
+  it('drops a prompt whose screen is gone before its time', () => {
+    const view = start({ counter: 1 });
+    act(() => vi.advanceTimersByTime(500));
+    view.unmount();
+    act(() => vi.advanceTimersByTime(1000));
+    expect(app.registry.get(PreferenceProvider).askTutorial).toBe(true);
+    expect(promptLines()).toEqual([]);
+  });
+});

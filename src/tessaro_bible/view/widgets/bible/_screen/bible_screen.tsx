@@ -1,0 +1,94 @@
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { StateBibleNavigation, StateMainNavigation } from '../../../../controller/provider_interface/config_states';
+import { useBuildContext } from '../../../../controller/provider_interface/view_context';
+import { drawerKey, type DrawerState } from '../../../utils/constants/global_keys';
+import { cssColor } from '../../../utils/styles/colors';
+import { ThemeColorGetter } from '../../../utils/styles/getter_theme_color';
+import { FadeIndexedStack } from '../../common/index';
+import { ScrollNotificationObserver } from '../../common/safe_area/scroll_notification';
+import { PagePlaceholder } from '../../_screen/page_placeholder';
+import { BibleAppbar } from '../appbar/bible_appbar';
+import { appBarHeight } from '../appbar/appbar_states';
+import { BooksScreen } from '../books/books_screen';
+import { BibleDrawer } from '../drawer/bible_drawer';
+import { HistoryScreen } from '../history/history_screen';
+import { ReaderScreen } from '../reader/reader_screen';
+import { SelectionScreen } from '../selection/selection_screen';
+import { useWindowMetrics } from '../../../../../platform/window_size';
+
+const fade = 300;
+const drawerWidth = 360;
+
+/** A Bible page whose screen is not part of the app yet, below the app bar that lies over it. */
+function BiblePagePlaceholder({ page, width }: { page: number; width: number }) {
+  const { topInset } = useWindowMetrics();
+  const bar = appBarHeight({ page, selection: false, highlight: false, clear: false, show: true, historyEdit: false }, width, topInset);
+  return <PagePlaceholder top={bar + 24} />;
+}
+
+/**
+ * The Bible tab of the app screen: the five Bible pages in a fading stack by the Bible page
+ * index, the app bar over their top edge, and the drawer, which only the reader offers.
+ */
+export function BibleScreen({ width, height }: { width: number; height: number }) {
+  const context = useBuildContext();
+  const page = new StateBibleNavigation().watch(context);
+  const main = new StateMainNavigation().watch(context);
+  const stackIndex = page === 5 ? 4 : page;
+  const hasDrawer = page === 0 && main === 0;
+
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const drawerAllowed = useRef(hasDrawer);
+  drawerAllowed.current = hasDrawer;
+  const open = useRef(false);
+  open.current = drawerOpen && hasDrawer;
+  const drawer = useMemo<DrawerState>(
+    () => ({
+      get isDrawerOpen() {
+        return open.current;
+      },
+      openDrawer() {
+        if (drawerAllowed.current) setDrawerOpen(true);
+      },
+      closeDrawer() {
+        setDrawerOpen(false);
+      },
+    }),
+    [],
+  );
+  useLayoutEffect(() => {
+    drawerKey.attach(drawer);
+    return () => drawerKey.attach(null);
+  }, [drawer]);
+  // Leaving the reader takes the drawer away; it is closed when the reader comes back.
+  if (!hasDrawer && drawerOpen) setDrawerOpen(false);
+
+  const background = cssColor(new ThemeColorGetter().background(context));
+  return (
+    <ScrollNotificationObserver style={{ position: 'relative', height: '100%', overflow: 'hidden', background }}>
+      <FadeIndexedStack index={stackIndex} duration={fade}>
+        {[
+          <ReaderScreen key="reader" width={width} />,
+          <BooksScreen key="books" width={width} />,
+          stackIndex === 2 ? <HistoryScreen key="history" width={width} /> : <div key="history" />,
+          <BiblePagePlaceholder key="bookmarks" page={3} width={width} />,
+          stackIndex === 4 ? <SelectionScreen key="selection" width={width} /> : <div key="selection" />,
+        ]}
+      </FadeIndexedStack>
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+        <BibleAppbar width={width} height={height} />
+      </div>
+      {hasDrawer && (
+        <SwipeableDrawer
+          open={drawerOpen}
+          onOpen={() => setDrawerOpen(true)}
+          onClose={() => setDrawerOpen(false)}
+          slotProps={{ paper: { square: true, elevation: 0, style: { width: drawerWidth, maxWidth: '100%', background: cssColor(new ThemeColorGetter().surface(context)) } } }}
+        >
+          <BibleDrawer />
+        </SwipeableDrawer>
+      )}
+    </ScrollNotificationObserver>
+  );
+}

@@ -1,0 +1,64 @@
+import { useLayoutEffect, useRef, type ReactNode, type TransitionEvent } from 'react';
+import { useWindowMetrics } from '../../../../../platform/window_size';
+import { ModeEditHistory, ModeSelection, StateBibleNavigation, StateShowAppBar } from '../../../../controller/provider_interface/config_states';
+import { useBuildContext } from '../../../../controller/provider_interface/view_context';
+import { UnsafeAppBar } from '../../common/safe_area/appbar';
+import { appBarEnd, bottomIdentity, bottomRowHeight } from './appbar_states';
+import { LeadingSwitcher } from './leading_switcher';
+import { bottomSwitcher, centerSwitcher, colorSwitcher, contentSwitcher, elevationSwitcher, menuSwitcher, scrollSwitcher, sizeSwitcher } from './switchers';
+
+const heightChange = 100;
+
+/** A new row fades in; the old one goes at once. */
+function FadeIn({ children }: { children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const fade = box.current?.animate([{ opacity: 0 }, { opacity: 1 }], { duration: heightChange });
+    return () => fade?.cancel();
+  }, []);
+  return (
+    <div ref={box} style={{ height: '100%' }}>
+      {children}
+    </div>
+  );
+}
+
+/**
+ * The one app bar of the Bible pages, laid over their top edge. Its height follows the page and
+ * the mode; a bottom row is drawn only once the height animation into it has ended.
+ */
+export function BibleAppbar({ width, height }: { width: number; height: number }) {
+  const context = useBuildContext();
+  const { topInset } = useWindowMetrics();
+  const selection = new ModeSelection();
+  const endModes = {
+    page: new StateBibleNavigation().watch(context),
+    selection: selection.watchMode(context),
+    highlight: selection.watchHighlight(context),
+    clear: selection.watchClear(context),
+    historyEdit: new ModeEditHistory().watchMode(context),
+  };
+  const barHeight = sizeSwitcher(context, width, topInset);
+  const bottom = bottomSwitcher(context, width);
+
+  const onHeightEnd = (event: TransitionEvent<HTMLDivElement>) => {
+    if (event.target !== event.currentTarget || event.propertyName !== 'height') return;
+    new StateShowAppBar().setEnd(context, appBarEnd(endModes, width));
+  };
+
+  return (
+    <div data-bible-appbar style={{ height: barHeight, overflow: 'hidden', transition: `height ${heightChange}ms` }} onTransitionEnd={onHeightEnd}>
+      <UnsafeAppBar
+        leading={<LeadingSwitcher />}
+        title={contentSwitcher(context, width)}
+        actions={menuSwitcher(context, width, height)}
+        titleSpacing={width >= 768 ? 40 : 0}
+        centerTitle={centerSwitcher(context)}
+        backgroundColor={colorSwitcher(context)}
+        elevation={elevationSwitcher(context)}
+        scrolledUnderElevation={scrollSwitcher(context)}
+        bottom={{ preferredHeight: bottomRowHeight, view: <FadeIn key={bottomIdentity(bottom.kind) ?? bottom.kind}>{bottom.row}</FadeIn> }}
+      />
+    </div>
+  );
+}

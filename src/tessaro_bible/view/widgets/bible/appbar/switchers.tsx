@@ -1,0 +1,220 @@
+import type { ReactNode } from 'react';
+import type { BuildContext } from '../../../../controller/provider_interface/build_context';
+import { Preferences } from '../../../../controller/provider_interface/config_preferences';
+import {
+  ModeEditBookmarks,
+  ModeEditChapters,
+  ModeEditHistory,
+  ModeSelection,
+  StateBibleNavigation,
+  StateBookNavigation,
+  StateSelection,
+  StateShowAppBar,
+} from '../../../../controller/provider_interface/config_states';
+import { UserBookmarks } from '../../../../controller/provider_interface/config_user';
+import { getShareTag } from '../../../functions/strings/share_text';
+import type { Color } from '../../../utils/styles/color_scheme';
+import { FontGetter } from '../../../utils/styles/getter_font';
+import { ThemeColorGetter } from '../../../utils/styles/getter_theme_color';
+import { cssTextStyle } from '../../../utils/styles/text_style';
+import { HighlightChips } from '../../common/highlight_chips';
+import { BibleSearchBar } from '../../common/search_bar';
+import { AppBarContentDefault } from './appbar_content_default';
+import { BookChips } from './chips_books';
+import { ChipsSelection } from './chips_selection';
+import { getMenuBookmarksClear, getMenuBookmarksDefault, getMenuBookmarksEdit } from './menu_bookmarks';
+import { getMenuHistoryClear, getMenuHistoryDefault } from './menu_history';
+import { getMenuReader } from './menu_reader';
+import { getMenuSelectionDefault, getMenuSelectionEdit } from './menu_selection';
+import {
+  actionsKind,
+  appBarBackground,
+  appBarCentred,
+  appBarElevation,
+  appBarHeight,
+  appBarScrolledUnderElevation,
+  bottomKind,
+  startHighlight,
+  titleKind,
+  type ActionsKind,
+  type BottomKind,
+} from './appbar_states';
+import { isTextTitle, titleText, warningText } from './appbar_texts';
+import { BottomWarning } from './bottom_warning';
+
+// Each switcher watches the flags it reads, so the bar rebuilds when any of them changes.
+
+function bookmarkEdit(context: BuildContext): boolean {
+  const editing = new ModeEditBookmarks();
+  return editing.watchEdit(context) && editing.watchSelection(context) !== undefined;
+}
+
+export function sizeSwitcher(context: BuildContext, width: number, topInset: number): number {
+  const selection = new ModeSelection();
+  return appBarHeight(
+    {
+      page: new StateBibleNavigation().watch(context),
+      selection: selection.watchMode(context),
+      highlight: selection.watchHighlight(context),
+      clear: selection.watchClear(context),
+      show: new StateShowAppBar().watchShow(context),
+      historyEdit: new ModeEditHistory().watchMode(context),
+    },
+    width,
+    topInset,
+  );
+}
+
+export function scrollSwitcher(context: BuildContext): number {
+  return appBarScrolledUnderElevation({ page: new StateBibleNavigation().watch(context), tint: new StateBookNavigation().watchTint(context) });
+}
+
+export function colorSwitcher(context: BuildContext): Color {
+  const background = appBarBackground({
+    page: new StateBibleNavigation().watch(context),
+    selection: new ModeSelection().watchMode(context),
+    historyEdit: new ModeEditHistory().watchMode(context),
+    bookmarkEdit: bookmarkEdit(context),
+    bookmarkDelete: new ModeEditBookmarks().watchDelete(context),
+    chapterEdit: new ModeEditChapters().watchMode(context),
+  });
+  const colors = new ThemeColorGetter();
+  return background === 'surfaceVariant' ? colors.surfaceVariant(context) : colors.surface(context);
+}
+
+export function elevationSwitcher(context: BuildContext): number {
+  return appBarElevation({
+    page: new StateBibleNavigation().watch(context),
+    tint: new StateBookNavigation().watchTint(context),
+    historyEdit: new ModeEditHistory().watchMode(context),
+    bookmarkEdit: bookmarkEdit(context),
+    bookmarkDelete: new ModeEditBookmarks().watchDelete(context),
+    chapterEdit: new ModeEditChapters().watchMode(context),
+  });
+}
+
+export function centerSwitcher(context: BuildContext): boolean {
+  const selection = new ModeSelection();
+  return appBarCentred({
+    page: new StateBibleNavigation().watch(context),
+    selection: selection.watchMode(context),
+    highlight: selection.watchHighlight(context),
+    clear: selection.watchClear(context),
+  });
+}
+
+function textTitle(context: BuildContext, text: string): ReactNode {
+  return <span style={{ ...cssTextStyle(new FontGetter().appbarTitle(context)), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span>;
+}
+
+export function contentSwitcher(context: BuildContext, width: number): ReactNode {
+  const selection = new ModeSelection();
+  const editing = new ModeEditBookmarks();
+  const kind = titleKind(
+    {
+      page: new StateBibleNavigation().watch(context),
+      selection: selection.watchMode(context),
+      clear: selection.watchClear(context),
+      highlight: selection.watchHighlight(context),
+      addNote: selection.watchAddNote(context),
+      historyEdit: new ModeEditHistory().watchMode(context),
+      bookmarkEdit: bookmarkEdit(context),
+      bookmarkNote: editing.watchNote(context),
+      bookmarkDelete: editing.watchDelete(context),
+      chapterEdit: new ModeEditChapters().watchMode(context),
+      chapter: new StateSelection().watchChapter(context),
+    },
+    width,
+  );
+  const language = new Preferences().watchLanguage(context);
+  if (isTextTitle(kind)) return textTitle(context, titleText(language, kind));
+  switch (kind) {
+    case 'pills':
+      return <AppBarContentDefault width={width} />;
+    case 'reference':
+      return textTitle(context, getShareTag(context, selection.watchList(context)));
+    case 'count':
+      return textTitle(context, String(selection.watchList(context).length));
+    case 'bookSearch':
+      return <BibleSearchBar books />;
+  }
+}
+
+
+/** The action sets of the app bar's states; each comes with the screen it acts on. */
+const actionSets: Record<ActionsKind, ((context: BuildContext, width: number, height: number) => ReactNode[]) | undefined> = {
+  reader: (context, _width, height) => getMenuReader(context, height),
+  readerClear: undefined,
+  readerNote: undefined,
+  readerHighlight: undefined,
+  readerSelection: undefined,
+  historyClear: getMenuHistoryClear,
+  historyDefault: getMenuHistoryDefault,
+  bookmarksEdit: getMenuBookmarksEdit,
+  bookmarksClear: getMenuBookmarksClear,
+  bookmarksDefault: getMenuBookmarksDefault,
+  selectionEdit: getMenuSelectionEdit,
+  selectionDefault: getMenuSelectionDefault,
+};
+
+export function menuSwitcher(context: BuildContext, width: number, height: number): ReactNode[] | undefined {
+  const selection = new ModeSelection();
+  const editing = new ModeEditBookmarks();
+  const kind = actionsKind({
+    page: new StateBibleNavigation().watch(context),
+    selection: selection.watchMode(context),
+    clear: selection.watchClear(context),
+    highlight: selection.watchHighlight(context),
+    addNote: selection.watchAddNote(context),
+    historyEdit: new ModeEditHistory().watchMode(context),
+    bookmarkEdit: bookmarkEdit(context),
+    bookmarkDelete: editing.watchDelete(context),
+    chapterEdit: new ModeEditChapters().watchMode(context),
+    chapter: new StateSelection().watchChapter(context),
+  });
+  return kind === undefined ? undefined : actionSets[kind]?.(context, width, height);
+}
+
+/** The colour the reader's highlight chips start on, from the bookmarks of the selected verses. */
+function readerStartHighlight(context: BuildContext): number {
+  const bookmarks = new UserBookmarks();
+  const highlights = new ModeSelection().watchList(context).map((verse) => bookmarks.watchBookmark(context, verse.book, verse.chapter, verse.verse)?.highlight);
+  return startHighlight(highlights);
+}
+
+/** The bookmarks page starts its chips on the chosen verse's highlight. */
+function bookmarkStartHighlight(context: BuildContext): number {
+  const verse = new ModeEditBookmarks().watchSelection(context);
+  return verse === undefined ? 0 : new UserBookmarks().watchBookmark(context, verse.book, verse.chapter, verse.verse)?.highlight ?? 0;
+}
+
+/** The bottom rows of the app bar's states; each comes with the screen it belongs to. */
+const bottomRows: Record<Exclude<BottomKind, 'empty'>, ((context: BuildContext, width: number) => ReactNode) | undefined> = {
+  highlightChips: (context, width) => <HighlightChips highlight={readerStartHighlight(context)} width={width} />,
+  bookmarkRemovalWarning: (context) => <BottomWarning text={warningText(new Preferences().watchLanguage(context), 'bookmarkRemoval')} />,
+  readerButtons: undefined,
+  bookChips: (_context, width) => <BookChips width={width} />,
+  historyWarning: (context) => <BottomWarning text={warningText(new Preferences().watchLanguage(context), 'history')} />,
+  bookmarkHighlightChips: (context, width) => <HighlightChips highlight={bookmarkStartHighlight(context)} width={width} />,
+  bookmarkChips: undefined,
+  selectionChips: (_context, width) => <ChipsSelection width={width} />,
+};
+
+export function bottomSwitcher(context: BuildContext, width: number): { kind: BottomKind; row: ReactNode } {
+  const selection = new ModeSelection();
+  const editing = new ModeEditBookmarks();
+  const kind = bottomKind(
+    {
+      page: new StateBibleNavigation().watch(context),
+      selection: selection.watchMode(context),
+      highlight: selection.watchHighlight(context),
+      clear: selection.watchClear(context),
+      historyEdit: new ModeEditHistory().watchMode(context),
+      bookmarkEdit: bookmarkEdit(context),
+      bookmarkDelete: editing.watchDelete(context),
+    },
+    new StateShowAppBar().watchEnd(context),
+    width,
+  );
+  return { kind, row: kind === 'empty' ? undefined : bottomRows[kind]?.(context, width) };
+}

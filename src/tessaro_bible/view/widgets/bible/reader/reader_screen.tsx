@@ -1,0 +1,145 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { debugLog } from '../../../../../platform/logger';
+import type { BuildContext } from '../../../../controller/provider_interface/build_context';
+import { Bible } from '../../../../controller/provider_interface/config_bible';
+import { ModeSelection, StatePageSwitch, StateShowAppBar } from '../../../../controller/provider_interface/config_states';
+import { UserHistory } from '../../../../controller/provider_interface/config_user';
+import { useBuildContext } from '../../../../controller/provider_interface/view_context';
+import { cssColor } from '../../../utils/styles/colors';
+import { ThemeColorGetter } from '../../../utils/styles/getter_theme_color';
+import { FabReader } from './fab_reader';
+import { ListVerses } from './list_verses';
+import { animateTrack, type PageAnimation } from './page_animation';
+import { readerTopInset } from './reader_layout';
+
+/** One page per chapter of the loaded translation, in Bible order. */
+export function loadPages(context: BuildContext, width: number): ReactElement[] {
+  return new Bible().getChapterIndex(context).map(({ book, chapter }) => <ListVerses key={`${book}:${chapter}`} book={book} chapter={chapter} width={width} />);
+}
+
+/** The pages whose lists exist: the neighbours of the page at rest, the selected page and the page a jump starts from. */
+function mountedPages(rest: number, selected: number, from: number | undefined, count: number): ReadonlySet<number> {
+  const pages = new Set<number>();
+  for (const page of [rest - 1, rest, rest + 1, selected, from ?? selected]) if (page >= 0 && page < count) pages.add(page);
+  return pages;
+}
+
+/** Every chapter has a slot on the track; only the mounted ones hold their list. */
+const PageTrack = memo(
+  function PageTrack({ pages, mounted }: { pages: readonly ReactElement[]; mounted: ReadonlySet<number> }) {
+    return pages.map((page, index) => (
+      <div key={index} data-page={index} style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}>
+        {mounted.has(index) ? page : null}
+      </div>
+    ));
+  },
+  (before, after) => before.pages === after.pages && before.mounted.size === after.mounted.size && [...before.mounted].every((page) => after.mounted.has(page)),
+);
+
+/**
+ * The reader: a horizontal page view over every chapter. A swipe records the chapter it lands on;
+ * a jump requested through the page switch runs linearly over its duration and records nothing.
+ */
+export function ReaderScreen({ width }: { width: number }) {
+  const context = useBuildContext();
+  const selectionMode = new ModeSelection();
+  const selection = selectionMode.watchMode(context);
+  const clear = selectionMode.watchClear(context);
+  const highlight = selectionMode.watchHighlight(context);
+  const pageSwitch = new StatePageSwitch();
+  const switching = pageSwitch.watchSwitch(context);
+  const pendingPage = pageSwitch.watchPage(context);
+  const jump = pageSwitch.watchJump(context);
+
+  const [startPage] = useState(() => {
+    const history = new UserHistory();
+    return new Bible().getChapterByDirection(context, history.readLastBook(context), history.readLastChapter(context)).index;
+  });
+  const chapters = useRef<{ width: number; pages: ReactElement[] }>(null);
+  if (chapters.current?.width !== width) chapters.current = { width, pages: loadPages(context, width) };
+  const pages = chapters.current.pages;
+
+  // Read by the carousel's callbacks, which outlive a render.
+  const latest = useRef({ selection, switching, pendingPage });
+  latest.current = { selection, switching, pendingPage };
+  const animation = useRef<PageAnimation | null>(null);
+
+  const [emblaRef, emblaApi] = useEmblaCarousel({
+    startIndex: startPage,
+    watchDrag: () => !latest.current.selection && animation.current === null,
+  });
+  const [rest, setRest] = useState(startPage);
+  const [selected, setSelected] = useState(startPage);
+  const [jumpFrom, setJumpFrom] = useState<number | undefined>();
+
+  const onSelect = useCallback(() => {
+    if (!emblaApi) return;
+    const page = emblaApi.selectedScrollSnap();
+    setSelected(page);
+    const { switching: pending, pendingPage: target } = latest.current;
+    if (pending) {
+      if (page !== target) return;
+      new StateShowAppBar().setShow(context, true);
+      debugLog('page change');
+      new StatePageSwitch().reset(context);
+      return;
+    }
+    const chapter = new Bible().getChapterByPage(context, page);
+    new UserHistory().saveRead(context, chapter.book, chapter.chapter).catch(() => undefined);
+    new StateShowAppBar().setShow(context, true);
+    debugLog('page change');
+  }, [context, emblaApi]);
+
+  useEffect(() => {
+    if (!emblaApi) return;
+    const onSettle = () => {
+      setRest(emblaApi.selectedScrollSnap());
+      setJumpFrom(undefined);
+    };
+    emblaApi.on('select', onSelect);
+    emblaApi.on('settle', onSettle);
+    return () => {
+      emblaApi.off('select', onSelect);
+      emblaApi.off('settle', onSettle);
+    };
+  }, [emblaApi, onSelect]);
+
+  // A pending jump: the target's list is mounted beside the page it starts from, then the track moves.
+  useLayoutEffect(() => {
+    if (!emblaApi || !switching) return;
+    const from = emblaApi.selectedScrollSnap();
+    if (pendingPage === from) {
+      onSelect();
+      return;
+    }
+    setJumpFrom(from);
+    setSelected(pendingPage);
+    const track = emblaApi.containerNode();
+    const to = -pendingPage * emblaApi.rootNode().clientWidth;
+    animation.current?.cancel();
+    animation.current = animateTrack(track, to, jump, () => {
+      animation.current = null;
+      emblaApi.scrollTo(pendingPage, true);
+    });
+    return () => {
+      animation.current?.cancel();
+      animation.current = null;
+    };
+  }, [emblaApi, switching, pendingPage, jump, onSelect]);
+
+  const mounted = useMemo(() => mountedPages(rest, selected, jumpFrom, pages.length), [rest, selected, jumpFrom, pages.length]);
+
+  return (
+    <div style={{ position: 'relative', height: '100%', background: cssColor(new ThemeColorGetter().background(context)) }}>
+      <div style={{ height: '100%', boxSizing: 'border-box', paddingTop: readerTopInset({ selection, clear, highlight }, width), transition: 'padding-top 100ms' }}>
+        <div ref={emblaRef} style={{ overflow: 'hidden', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+          <div style={{ display: 'flex', height: '100%' }}>
+            <PageTrack pages={pages} mounted={mounted} />
+          </div>
+        </div>
+      </div>
+      <FabReader width={width} />
+    </div>
+  );
+}
