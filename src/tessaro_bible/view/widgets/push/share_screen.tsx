@@ -3,7 +3,7 @@ import DownloadRounded from '@mui/icons-material/DownloadRounded';
 import ShareRounded from '@mui/icons-material/ShareRounded';
 import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { orientation } from '../../../../platform/orientation';
 import type { Verse } from '../../../controller/classes/bible';
 import type { BuildContext } from '../../../controller/provider_interface/build_context';
@@ -19,6 +19,7 @@ import { FontGetter } from '../../utils/styles/getter_font';
 import { ThemeColorGetter } from '../../utils/styles/getter_theme_color';
 import { cssTextStyle } from '../../utils/styles/text_style';
 import { DarkPageTheme } from '../common/dark_page_theme';
+import { useElementSize } from '../common/element_size';
 import { UnsafeAppBar } from '../common/safe_area/appbar';
 import { SafeChromeBar } from '../common/safe_area/chrome';
 import { useRoute } from './dialog_host';
@@ -43,19 +44,6 @@ function leaveShareScreen(context: BuildContext): void {
     const preferences = new Preferences();
     setBibleBar(preferences.readBrightness(context), preferences.readSelectedTheme(context));
   }
-}
-
-/** The size of the element given to the returned ref; the dialog mounts its content after the first render. */
-function useElementSize(): [(element: HTMLDivElement | null) => void, { width: number; height: number }] {
-  const [element, setElement] = useState<HTMLDivElement | null>(null);
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  useLayoutEffect(() => {
-    if (!element) return;
-    const observer = new ResizeObserver(([entry]) => setSize({ width: entry.contentRect.width, height: entry.contentRect.height }));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [element]);
-  return [setElement, size];
 }
 
 /** While the editor exists the screen stays upright; afterwards it turns again. */
