@@ -11,10 +11,11 @@ import { FadeSwitch } from './fade_switch';
 import { readerKind, showNoteMark } from './row_verse_rules';
 import { StyledText, type MarkerStyles } from './styled_text';
 
-type RowVerseTextProps = { verse: Verse; searchWord: string; kind: number };
+/** `search`: the word whose hits are marked, or the hits themselves. */
+type RowVerseTextProps = { verse: Verse; search: string | readonly number[]; kind: number };
 
 /** The verse as marked-up text; a change of the text (a note, a setting, a hit) cross-fades. */
-export const RowVerseText = memo(function RowVerseText({ verse, searchWord, kind }: RowVerseTextProps) {
+export const RowVerseText = memo(function RowVerseText({ verse, search, kind }: RowVerseTextProps) {
   const context = useBuildContext();
   const preferences = new Preferences();
   const language = preferences.watchLanguage(context);
@@ -28,8 +29,8 @@ export const RowVerseText = memo(function RowVerseText({ verse, searchWord, kind
   const noteMark = showNoteMark(kind, note, showNotes);
 
   const text = useMemo(
-    () => getFilterReader(context, verse, language, searchWord, kind === readerKind, noteMark, superscriptions, corrections),
-    [context, verse, language, searchWord, kind, noteMark, superscriptions, corrections],
+    () => getFilterReader(context, verse, language, search, kind === readerKind, noteMark, superscriptions, corrections),
+    [context, verse, language, search, kind, noteMark, superscriptions, corrections],
   );
 
   const reading = new ReadingGetter();
