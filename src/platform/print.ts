@@ -41,6 +41,8 @@ function pageImages(frame: Document, canvases: readonly HTMLCanvasElement[]): Pr
 export function browserPrinter(page: Document = document): Printer {
   return {
     async layoutPdf(job) {
+      // A browser that never reports the end of printing leaves its frame; the next job takes it away.
+      for (const earlier of page.querySelectorAll('iframe[data-print-job]')) earlier.remove();
       const host = page.createElement('iframe');
       host.setAttribute('aria-hidden', 'true');
       host.dataset.printJob = job.name;

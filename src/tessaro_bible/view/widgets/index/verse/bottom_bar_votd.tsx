@@ -10,7 +10,7 @@ export function BottomBarVOTD() {
   const language = new Preferences().watchLanguage(context);
   const day = watchSelectedDay(context);
   return (
-    <div style={{ flex: 'none', background: cssColor(withOpacity(black, 0.5)), padding: '12px 16px 12px 4px', display: 'flex', alignItems: 'center' }}>
+    <div data-votd-bottom-bar style={{ flex: 'none', background: cssColor(withOpacity(black, 0.5)), padding: '12px 16px 12px 4px', display: 'flex', alignItems: 'center' }}>
       <VerseAction context={context} kind="copy" day={day} language={language} />
       <VerseAction context={context} kind="save" day={day} language={language} />
       <div style={{ flex: 1 }} />

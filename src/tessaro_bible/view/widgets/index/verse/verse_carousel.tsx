@@ -1,6 +1,6 @@
 import type { EmblaCarouselType } from 'embla-carousel';
 import useEmblaCarousel from 'embla-carousel-react';
-import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StateDate, StateGallery } from '../../../../controller/provider_interface/config_states';
 import { VOTD } from '../../../../controller/provider_interface/config_votd';
 import { useBuildContext } from '../../../../controller/provider_interface/view_context';
@@ -35,7 +35,9 @@ export function VerseCarousel({ maxHeight, maxWidth, landscape }: { maxHeight: n
   const day = date.watchDay(context);
   const weekIndex = new StateGallery().watchWeekIndex(context);
   const week = new VOTD().getWeek(context, month, day);
-  const [emblaRef, emblaApi] = useEmblaCarousel({ startIndex: weekIndex, loop: false, align: 'center', containScroll: false, duration: moveDuration });
+  // The first day only: new options would start the carousel again.
+  const [startIndex] = useState(weekIndex);
+  const [emblaRef, emblaApi] = useEmblaCarousel({ startIndex, loop: false, align: 'center', containScroll: false, duration: moveDuration });
 
   const fraction = viewportFraction(maxWidth, maxHeight);
   const smallest = neighbourScale(maxWidth, maxHeight);
@@ -81,6 +83,7 @@ export function VerseCarousel({ maxHeight, maxWidth, landscape }: { maxHeight: n
             key={index}
             aria-current={index === weekIndex ? 'true' : undefined}
             data-day={index}
+            data-image={entry.image}
             // The carousel swallows the click that ends a drag.
             onClick={() => emblaApi?.scrollTo(index)}
             style={{ flex: `0 0 ${pageWidth}px`, minWidth: 0, height: '100%' }}
