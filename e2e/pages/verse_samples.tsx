@@ -30,7 +30,7 @@ import { PushNavigationProvider } from '../../src/tessaro_bible/controller/provi
 import { BookSearchProvider, VerseSearchProvider } from '../../src/tessaro_bible/controller/providers/states/search';
 import { SelectionModeProvider } from '../../src/tessaro_bible/controller/providers/states/selection_mode';
 import { VerseScrollProvider } from '../../src/tessaro_bible/controller/providers/states/verse_scroll';
-import { installMemoryPlatform as installMemoryStores, userTemplate } from '../../src/tessaro_bible/model/databases/test_fixtures';
+import { installMemoryPlatform, userTemplate } from '../../src/tessaro_bible/model/databases/test_fixtures';
 import { getExtraSeparation } from '../../src/tessaro_bible/view/functions/double/dimensions';
 import { setBibleContext } from '../../src/tessaro_bible/view/utils/constants/bible_context';
 import { bibleTheme } from '../../src/tessaro_bible/view/utils/styles/bible_theme';
@@ -95,11 +95,6 @@ const marks: [book: number, chapter: number, verse: number, highlight: number, n
 
 const searchWord = 'river';
 
-/** The memory stores with a user database from its template. */
-export async function installMemoryPlatform(): Promise<void> {
-  await installMemoryStores({ user: await userTemplate() });
-}
-
 export function sampleRegistry(): ProviderRegistry {
   registerFonts();
   // The flavour's names and links; these pages open no encrypted database, so they get no secrets.
@@ -125,7 +120,9 @@ export function sampleRegistry(): ProviderRegistry {
 function SampleScreen({ registry, children }: { registry: ProviderRegistry; children: ReactNode }) {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    void installMemoryPlatform().then(() => setReady(true));
+    void userTemplate()
+      .then((user) => installMemoryPlatform({ user }))
+      .then(() => setReady(true));
   }, []);
   const preferences = registry.get(PreferenceProvider);
   return (
