@@ -43,6 +43,12 @@ function drawerHistory(page: Page): Promise<string[]> {
   return page.locator('[data-drawer-history] [data-reading]').evaluateAll((rows) => rows.map((row) => (row as HTMLElement).innerText.replace(/\s+/g, ' ').trim()));
 }
 
+/** A screenshot once the fades and slides of the last step have ended. */
+async function settledShot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(500);
+  await screenshot(page, name);
+}
+
 async function start(page: Page, context: Parameters<BrowserCase['run']>[0]['context'], baseUrl: string, rows: UserRows): Promise<string[]> {
   await startWithUserData(context, rows);
   return openReader(page, baseUrl);
@@ -63,7 +69,7 @@ const cases: BrowserCase[] = [
         expectEqual(await boldRun(page, 2), ['Exo'], `the bold run for "${filter}"`);
         await page.locator('[data-books-page="1"]').getByText(`No results for "${filter}"`).waitFor();
       }
-      await screenshot(page, 'books_filter_412x915');
+      await settledShot(page, 'books_filter_412x915');
       await page.locator('[data-books-page="0"] [data-book="2"]').click();
       await until(() => gridNumbers(page), 40, 'chapter tiles of Exodus');
       expectEqual(await appBarTitle(page), 'Select Chapter', 'title of the chapter grid');
@@ -71,7 +77,7 @@ const cases: BrowserCase[] = [
       await until(() => gridNumbers(page), 22, 'verse tiles of Exodus 3');
       expectEqual(await appBarTitle(page), 'Select Verse', 'title of the verse grid');
       expectEqual(await chipTexts(page), ['Exodus', 'Chap. 3', 'Read'], 'chips of the verse grid');
-      await screenshot(page, 'verse_grid_412x915');
+      await settledShot(page, 'verse_grid_412x915');
       await page.locator('[data-selection-grid="verses"] [data-number="5"]').click();
       await until(() => pills(page), ['Exodus', '3'], 'pills on the reader');
       await page.locator('[data-verse="2:3:5"][data-glow="true"]').waitFor({ timeout: 5_000 });
@@ -168,7 +174,7 @@ const cases: BrowserCase[] = [
       await until(async () => (await drawerHistory(page))[0]!.split(' ').at(-1) !== first, true, 'the newest time renewed');
       const runs = await page.locator('[data-run]').evaluateAll((items) => items.map((item) => [(item as HTMLElement).dataset.run, item.querySelector('[data-note]')!.getAttribute('data-note')]));
       expectEqual(runs, [['Genesis 1 : 3-5', 'true'], ['John 3 : 16', 'false']], 'bookmark runs with their note marks');
-      await screenshot(page, 'drawer_412x915');
+      await settledShot(page, 'drawer_412x915');
 
       await page.locator('[data-drawer-history] [data-reading="43:3"]').click();
       await page.locator('[data-bible-drawer]').waitFor({ state: 'detached' });
@@ -206,6 +212,7 @@ const cases: BrowserCase[] = [
     name: 'the history page lists the 25 newest; a row reads its chapter; clearing leaves Genesis 1',
     async run({ page, context, baseUrl }) {
       const now = Date.now();
+      const lines = collectDebugLines(page);
       const history = Array.from({ length: 30 }, (_, index) => ({ book: 40, chapter: index + 1 - (index >= 28 ? 28 : 0), date: now - (30 - index) * hour }));
       const errors = await start(page, context, baseUrl, { history });
       await openDrawer(page);
@@ -214,7 +221,7 @@ const cases: BrowserCase[] = [
       await until(() => rows.count(), 25, 'rows of the history page');
       expectEqual(await rows.first().getAttribute('data-reading'), '40:2', 'the newest first');
       expectEqual(await rows.last().getAttribute('data-reading'), '40:6', 'the 25th newest last');
-      await screenshot(page, 'history_412x915');
+      await settledShot(page, 'history_412x915');
       await rows.nth(2).click();
       await until(() => pills(page), ['Matthew', '28'], 'the reader on the chapter of the third row');
       await openDrawer(page);
@@ -231,8 +238,17 @@ const cases: BrowserCase[] = [
       await page.getByRole('button', { name: 'Confirm' }).click();
       await until(() => rows.evaluateAll((items) => items.map((item) => (item as HTMLElement).dataset.reading)), ['1:1'], 'the history after clearing');
       await until(top, before, 'the list back up');
+      // Cleared again on Genesis 1: the one entry starts afresh and the reader stays.
+      await page.waitForTimeout(300);
+      const seen = lines.length;
+      await page.getByRole('button', { name: 'Clear history' }).click();
+      await page.getByRole('button', { name: 'Confirm' }).click();
+      await until(() => appBarTitle(page), 'Reading History', 'clear mode left');
+      await until(() => rows.evaluateAll((items) => items.map((item) => (item as HTMLElement).dataset.reading)), ['1:1'], 'the history after clearing on Genesis 1');
       await page.getByRole('button', { name: 'Back' }).click();
       await until(() => pills(page), ['Genesis', '1'], 'the reader on Genesis 1');
+      await page.waitForTimeout(300);
+      if (lines.slice(seen).includes('page change')) throw new Error('the reader moved');
       expectNoErrors(errors);
     },
   },
@@ -256,7 +272,7 @@ const cases: BrowserCase[] = [
         await until(marks, read, 'progress editing starts from the read chapters');
         await page.getByRole('button', { name: 'Select All' }).click();
         await until(marks, [...ticked], 'the tiles after "Select All"');
-        if (ticked[0] === 'true') await screenshot(page, 'progress_edit_412x915');
+        if (ticked[0] === 'true') await settledShot(page, 'progress_edit_412x915');
         await page.getByRole('button', { name: 'Confirm' }).click();
         await until(() => appBarTitle(page), 'Select Chapter', 'progress editing ended with the write');
         await until(marks, [...ticked], 'the read marks written');
@@ -269,6 +285,35 @@ const cases: BrowserCase[] = [
         await page.keyboard.press('Escape');
         await page.locator('[data-bible-drawer]').waitFor({ state: 'detached' });
       }
+      expectNoErrors(errors);
+    },
+  },
+  {
+    name: 'the bookmarks page\'s sweep deletes the bookmarks it lists after its warning, and is off with none',
+    async run({ page, context, baseUrl }) {
+      const errors = await start(page, context, baseUrl, {
+        bookmarks: [
+          { book: 1, chapter: 1, verse: 1, highlight: 3 },
+          { book: 43, chapter: 3, verse: 16, highlight: 8, note: 'love' },
+        ],
+      });
+      await openDrawer(page);
+      await page.locator('[data-drawer-bookmarks]').getByText('View all').click();
+      const sweep = page.getByRole('button', { name: 'Delete bookmarks' });
+      await sweep.click();
+      await page.getByRole('alert').getByText('This action will delete the following bookmarks.').waitFor();
+      expectEqual(await appBarTitle(page), 'Warning', 'title in delete mode');
+      await page.getByRole('button', { name: 'Confirm' }).click();
+      await until(() => appBarTitle(page), 'Bookmarks', 'delete mode left');
+      await until(() => sweep.isDisabled(), true, 'the sweep with nothing listed');
+      await page.getByRole('button', { name: 'Back' }).click();
+      await openDrawer(page);
+      expectEqual(await page.locator('[data-run]').count(), 0, 'bookmark runs in the drawer');
+      // Gone from the store too: a new start reads none.
+      await page.reload();
+      await page.locator(bookPill).waitFor({ timeout: 30_000 });
+      await openDrawer(page);
+      expectEqual(await page.locator('[data-run]').count(), 0, 'bookmark runs after a restart');
       expectNoErrors(errors);
     },
   },
@@ -289,7 +334,7 @@ const cases: BrowserCase[] = [
       await menu.locator('[data-badge="button"]').waitFor();
       await page.getByRole('button', { name: 'More options' }).click();
       await page.getByRole('menuitem', { name: 'Daily Verse' }).locator('[data-badge="entry"]').waitFor();
-      await screenshot(page, 'main_menu_badge_412x915');
+      await settledShot(page, 'main_menu_badge_412x915');
       await page.getByRole('menuitem', { name: 'Daily Verse' }).click();
       await page.locator('[data-main-page="5"] [data-verse-screen]').getByRole('heading', { name: "Today's Verse" }).waitFor();
       await page.getByRole('button', { name: 'Back to reading' }).click();
@@ -325,14 +370,14 @@ const cases: BrowserCase[] = [
         // (1280 − 2 × 96 − 2 × 8) / 3 wide, 8 apart; the fourth tile starts the second row.
         const column = (1280 - 192 - 16) / 3;
         [96, 96 + column + 8, 96 + 2 * (column + 8), 96].forEach((left, index) => expectNear(lefts[index]!, left, `left of tile ${index}`, 1));
-        await screenshot(page, `books_1280x800_${brightness === 2 ? 'dark' : 'light'}`);
+        await settledShot(page, `books_1280x800_${brightness === 2 ? 'dark' : 'light'}`);
         await tiles.first().click();
         await until(() => chipTexts(page), ['Genesis', 'Read Book'], 'chips of the chapter grid');
         const columns = await page.locator('[data-selection-grid] [data-number]').evaluateAll((items) => new Set(items.map((item) => item.getBoundingClientRect().top)).size);
         expectEqual(columns, Math.ceil(50 / 16), 'rows of 16 chapter tiles');
         await page.locator('[data-selection-grid] [data-number="3"]').click();
         await until(() => chipTexts(page), ['Genesis', 'Chapter 3', 'Read Chapter'], 'chips of the verse grid');
-        await screenshot(page, `verse_grid_1280x800_${brightness === 2 ? 'dark' : 'light'}`);
+        await settledShot(page, `verse_grid_1280x800_${brightness === 2 ? 'dark' : 'light'}`);
         await page.getByRole('button', { name: 'Read Chapter' }).click();
         await until(() => pills(page), ['Genesis', 'Chapter 3'], 'the reader on Genesis 3');
       }

@@ -15,7 +15,11 @@ export function BibleDrawer() {
   const [initialOffset] = useState(() => new StateDrawer().read(context));
   const onOffset = useCallback((offset: number) => new StateDrawer().set(context, offset), [context]);
   return (
-    <div data-bible-drawer style={{ height: '100%' }}>
+    <div
+      data-bible-drawer
+      // Inside the safe area: clear of the status bar, the navigation bar and a side cut-out.
+      style={{ height: '100%', boxSizing: 'border-box', padding: 'env(safe-area-inset-top, 0px) 0 env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)' }}
+    >
       <ListBookmarks
         initialOffset={initialOffset}
         onOffset={onOffset}
