@@ -1,6 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import type { AddressInfo } from 'node:net';
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContextOptions } from 'playwright-core';
 import { serve } from '../scripts/serve.mjs';
 import { launchChromium } from '../e2e/harness';
 
@@ -19,8 +19,8 @@ export async function withBenchPages<T>(run: (browser: Browser, baseUrl: string)
 }
 
 /** Opens a bench page in a fresh context and waits for the result it posts on window. */
-export async function pageResult<T>(browser: Browser, url: string, key: string): Promise<T> {
-  const context = await browser.newContext();
+export async function pageResult<T>(browser: Browser, url: string, key: string, options: BrowserContextOptions = {}): Promise<T> {
+  const context = await browser.newContext(options);
   try {
     const page = await context.newPage();
     await page.goto(url);

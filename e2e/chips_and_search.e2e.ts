@@ -1,23 +1,6 @@
 import type { Page } from 'playwright-core';
-import type { SampleState } from './pages/verse_samples';
 import type { BrowserCase } from './harness';
-import { testPages } from './view_pages';
-
-function expectEqual(actual: unknown, expected: unknown, what: string): void {
-  if (JSON.stringify(actual) !== JSON.stringify(expected)) {
-    throw new Error(`${what}: got ${JSON.stringify(actual)}, expected ${JSON.stringify(expected)}`);
-  }
-}
-
-async function openSample(page: Page, view: string, query = ''): Promise<void> {
-  await page.goto('about:blank');
-  await page.goto(`${await testPages()}views.html?${query}#${view}`);
-  await page.locator('[data-ready=true]').waitFor();
-}
-
-function state(page: Page): Promise<SampleState> {
-  return page.evaluate(() => (window as unknown as { samples: { state(): SampleState } }).samples.state());
-}
+import { expectEqual, openSample, state } from './verse_sample_page';
 
 /** The chips' check marks, by index: true where it is drawn white. */
 function checkMarks(page: Page): Promise<boolean[]> {

@@ -1,34 +1,8 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import type { SampleState } from './pages/verse_samples';
 import { collectDebugLines, type BrowserCase } from './harness';
-import { testPages } from './view_pages';
+import { expectEqual, openSample as openView, state, waitForState } from './verse_sample_page';
 
-function expectEqual(actual: unknown, expected: unknown, what: string): void {
-  if (JSON.stringify(actual) !== JSON.stringify(expected)) {
-    throw new Error(`${what}: got ${JSON.stringify(actual)}, expected ${JSON.stringify(expected)}`);
-  }
-}
-
-async function openSample(page: Page, query: string, view = 'verse_rows'): Promise<void> {
-  // A fresh document each time: the same address again would only move to its hash.
-  await page.goto('about:blank');
-  await page.goto(`${await testPages()}views.html?${query}#${view}`);
-  await page.locator('[data-ready=true]').waitFor();
-}
-
-function state(page: Page): Promise<SampleState> {
-  return page.evaluate(() => (window as unknown as { samples: { state(): SampleState } }).samples.state());
-}
-
-/** Waits until the sample's state passes the check; fails with the last state seen. */
-async function waitForState(page: Page, check: (seen: SampleState) => boolean, what: string): Promise<SampleState> {
-  let seen = await state(page);
-  for (const started = Date.now(); !check(seen); seen = await state(page)) {
-    if (Date.now() - started > 5_000) throw new Error(`${what}: state stayed ${JSON.stringify(seen)}`);
-    await page.waitForTimeout(50);
-  }
-  return seen;
-}
+const openSample = (page: Page, query: string) => openView(page, 'verse_rows', query);
 
 function row(page: Page, book: number, chapter: number, verse: number) {
   return page.locator(`[data-verse="${book}:${chapter}:${verse}"]`);
@@ -151,7 +125,7 @@ const cases: BrowserCase[] = [
       await page.evaluate(() => (window as unknown as { samples: { glow(verse: number): void } }).samples.glow(4));
       await page.waitForTimeout(400);
       const glowing = await shadow();
-      if (glowing === transparentShadow || !glowing.includes('8px')) throw new Error(`glow shadow ${glowing} (before: ${transparentShadow})`);
+      if (glowing === transparentShadow || !glowing.includes('10px')) throw new Error(`glow shadow ${glowing} (before: ${transparentShadow})`);
       expectEqual(await row(page, 1, 1, 4).getAttribute('data-glow'), 'true', 'glow flag');
       if (!lines.includes('ScrollToIndex')) throw new Error(`debug lines ${JSON.stringify(lines)}`);
       await page.waitForTimeout(1200);
@@ -268,7 +242,7 @@ cases.push(
     },
   },
   {
-    name: 'verse menu: delete, copy and read',
+    name: 'verse menu: delete, copy, share and read',
     async run({ page, context }) {
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
       await openMenu(page, { query: 'kind=1', verse: [1, 1, 7] });
@@ -281,6 +255,12 @@ cases.push(
       await page.getByRole('status').getByText('Copied to clipboard: Genesis 1 : 5').waitFor();
       const copied = await page.evaluate(() => navigator.clipboard.readText());
       if (!copied.startsWith('At the bend of the river') || !copied.endsWith('\nGenesis 1 : 5')) throw new Error(`clipboard ${JSON.stringify(copied)}`);
+
+      await openMenu(page, { query: 'kind=2', verse: [1, 1, 5] });
+      await choose(page, 'Share');
+      await waitForState(page, (seen) => seen.pushNavigation === 1, 'share-picture editor');
+      expectEqual((await state(page)).edit.verse, undefined, 'edit after share');
+      await page.getByRole('dialog').waitFor();
 
       // Genesis 1 is the reading position: only a scroll.
       await openMenu(page, { query: 'kind=1', verse: [1, 1, 4] });

@@ -9,7 +9,8 @@ import { DateProvider } from '../../src/tessaro_bible/controller/providers/state
 import { bibleTheme } from '../../src/tessaro_bible/view/utils/styles/bible_theme';
 import { muiTheme } from '../../src/tessaro_bible/view/utils/styles/mui_theme';
 import { AppScreen } from '../../src/tessaro_bible/view/widgets/_screen/app_screen';
-import { installMemoryPlatform, sampleRegistry } from './verse_samples';
+import { installMemoryPlatform, userTemplate } from '../../src/tessaro_bible/model/databases/test_fixtures';
+import { sampleRegistry } from './verse_samples';
 
 /**
  * The app screen over the small Bible of the verse samples, with today's verse already seen, so
@@ -25,7 +26,9 @@ export function AppScreenSample() {
   });
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    void installMemoryPlatform().then(() => setReady(true));
+    void userTemplate()
+      .then((user) => installMemoryPlatform({ user }))
+      .then(() => setReady(true));
     const context = registry.readContext();
     Object.assign(window, { appScreen: { main: (index: number) => new StateMainNavigation().set(context, index) } });
   }, [registry]);

@@ -1,11 +1,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { MemoryAssetBundle } from '../../src/platform/asset_bundle';
-import { FileSystem } from '../../src/platform/files';
+import { useEffect, useState, type ReactNode } from 'react';
 import { registerFonts } from '../../src/platform/fonts';
-import { installPlatform } from '../../src/platform/platform';
-import { createMemorySql } from '../../src/platform/sql/memory_sql';
 import { ToastHost } from '../../src/platform/toast_host';
 import buildSettingsFile from '../../build_settings.json';
 import type { BuildSettings } from '../../src/sabreline/build_settings';
@@ -30,11 +26,11 @@ import { GlowVerseProvider } from '../../src/tessaro_bible/controller/providers/
 import { MainNavigationProvider } from '../../src/tessaro_bible/controller/providers/states/main_navigation';
 import { NoteTextProvider } from '../../src/tessaro_bible/controller/providers/states/note_text';
 import { PageSwitchProvider } from '../../src/tessaro_bible/controller/providers/states/page_switch';
+import { PushNavigationProvider } from '../../src/tessaro_bible/controller/providers/states/push_navigation';
 import { BookSearchProvider, VerseSearchProvider } from '../../src/tessaro_bible/controller/providers/states/search';
 import { SelectionModeProvider } from '../../src/tessaro_bible/controller/providers/states/selection_mode';
 import { VerseScrollProvider } from '../../src/tessaro_bible/controller/providers/states/verse_scroll';
-import { userDatabaseFile } from '../../src/tessaro_bible/model/databases/files';
-import { userTemplate } from '../../src/tessaro_bible/model/databases/test_fixtures';
+import { installMemoryPlatform, userTemplate } from '../../src/tessaro_bible/model/databases/test_fixtures';
 import { getExtraSeparation } from '../../src/tessaro_bible/view/functions/double/dimensions';
 import { setBibleContext } from '../../src/tessaro_bible/view/utils/constants/bible_context';
 import { bibleTheme } from '../../src/tessaro_bible/view/utils/styles/bible_theme';
@@ -44,6 +40,7 @@ import { muiTheme } from '../../src/tessaro_bible/view/utils/styles/mui_theme';
 import { BibleSearchBar } from '../../src/tessaro_bible/view/widgets/common/search_bar';
 import { HighlightChips } from '../../src/tessaro_bible/view/widgets/common/highlight_chips';
 import { RowVerse } from '../../src/tessaro_bible/view/widgets/common/row_verse';
+import { useScreenSize } from '../../src/tessaro_bible/view/widgets/common/screen_size';
 import { DialogHost } from '../../src/tessaro_bible/view/widgets/push/dialog_host';
 import { settingsFromAddress } from './styles_context';
 
@@ -98,13 +95,6 @@ const marks: [book: number, chapter: number, verse: number, highlight: number, n
 
 const searchWord = 'river';
 
-export async function installMemoryPlatform(): Promise<void> {
-  const { sql, store } = await createMemorySql();
-  const assets = new MemoryAssetBundle();
-  assets.assets.set(userDatabaseFile.assetKey, await userTemplate());
-  installPlatform({ sql, files: new FileSystem(store), assets });
-}
-
 export function sampleRegistry(): ProviderRegistry {
   registerFonts();
   // The flavour's names and links; these pages open no encrypted database, so they get no secrets.
@@ -126,21 +116,13 @@ export function sampleRegistry(): ProviderRegistry {
   return registry;
 }
 
-function useWidth(): number {
-  return useSyncExternalStore(
-    (changed) => {
-      window.addEventListener('resize', changed);
-      return () => window.removeEventListener('resize', changed);
-    },
-    () => window.innerWidth,
-  );
-}
-
 /** Holders, theme, routes and toasts as the app screen has them, over a memory user database. */
 function SampleScreen({ registry, children }: { registry: ProviderRegistry; children: ReactNode }) {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    void installMemoryPlatform().then(() => setReady(true));
+    void userTemplate()
+      .then((user) => installMemoryPlatform({ user }))
+      .then(() => setReady(true));
   }, []);
   const preferences = registry.get(PreferenceProvider);
   return (
@@ -176,6 +158,7 @@ function readState(context: BuildContext) {
     ),
     history: context.read(UserHistoryProvider).getHistory().map((reading) => `${reading.book}:${reading.chapter}`),
     mainNavigation: context.read(MainNavigationProvider).index,
+    pushNavigation: context.read(PushNavigationProvider).index,
     bibleNavigation: context.read(BibleNavigationProvider).index,
     pageSwitch: { switching: pageSwitch.switching, page: pageSwitch.page, jump: pageSwitch.jump },
     verseScroll: `${scroll.book}:${scroll.chapter}:${scroll.verse}`,
@@ -212,7 +195,7 @@ function listFor(context: BuildContext, kind: number): readonly Verse[] {
 
 function VerseList({ kind }: { kind: number }) {
   const context = useBuildContext();
-  const width = useWidth();
+  const { width } = useScreenSize();
   const [verses] = useState(() => listFor(context, kind));
   return (
     <main style={{ padding: '16px 0 48px', minHeight: '100vh', background: cssColor(new ThemeColorGetter().background(context)) }}>
@@ -272,7 +255,7 @@ export function HighlightChipsSample() {
     exposeControls(created);
     return created;
   });
-  const width = useWidth();
+  const { width } = useScreenSize();
   return (
     <SampleScreen registry={registry}>
       <Strip label="chips">

@@ -55,3 +55,11 @@ export function highlight(context: BuildContext, verse: Verse, color: number, no
 export function genesisVerses(context: BuildContext, ...numbers: number[]): Verse[] {
   return numbers.map((number) => context.read(BibleProvider).getVerse(1, 1, number));
 }
+
+/** Genesis 1:1 to 1:5 in a fresh registry, highlighted with the colours given in order (undefined: no bookmark). */
+export function highlightedGenesis(colours: (number | undefined)[]): { context: BuildContext; verses: Verse[] } {
+  const context = testRegistry().readContext();
+  const verses = genesisVerses(context, 1, 2, 3, 4, 5);
+  colours.forEach((colour, index) => colour !== undefined && highlight(context, verses[index], colour));
+  return { context, verses };
+}

@@ -1,15 +1,9 @@
 import { Verse } from '../../../controller/classes/bible';
-import { genesisVerses, highlight, testRegistry } from '../test_context';
+import { highlight, highlightedGenesis } from '../test_context';
 import { isBottom, isTop } from './group_bookmark';
 
 describe('isTop and isBottom', () => {
-  /** Genesis 1:1 to 1:5 with the colours given (undefined: no bookmark). */
-  function chapter(colours: (number | undefined)[]) {
-    const context = testRegistry().readContext();
-    const verses = genesisVerses(context, 1, 2, 3, 4, 5);
-    colours.forEach((colour, index) => colour !== undefined && highlight(context, verses[index], colour));
-    return { context, verses };
-  }
+  const chapter = highlightedGenesis;
 
   it.each([
     ['a run of one colour, first', [undefined, 2, 2, 2, undefined], 1, true, false],

@@ -16,10 +16,7 @@ import { showDialog } from '../push/routes';
 import { useRoute } from '../push/dialog_host';
 import type { PressPoint } from './gestures/use_long_press';
 import { PopupMenuSelection, popupBuilder, type IconGlyph } from './popup_item';
-import { chooseVerseMenu, openVerseMenu, verseMenuEntries, VerseMenuValue, type VerseMenuActions, type VerseMenuEntry } from './verse_menu';
-
-// TEMPORARY until the share-picture editor lands
-const actions: VerseMenuActions = { share: () => undefined };
+import { chooseVerseMenu, openVerseMenu, verseMenuEntries, VerseMenuValue, type VerseMenuEntry } from './verse_menu';
 
 const icons: Record<VerseMenuValue, IconGlyph> = {
   [VerseMenuValue.read]: AutoStoriesRounded,
@@ -45,12 +42,15 @@ function VerseMenu({ position, entries, closed }: VerseMenuProps) {
   return (
     <PopupMenuSelection value={(value) => close(value as VerseMenuValue)}>
       <Menu
-      open={route.open}
-      onClose={() => close(undefined)}
-      anchorReference="anchorPosition"
-      anchorPosition={{ top: position.y, left: position.x }}
-      slotProps={{ transition: { onExited: route.exited }, paper: { style: { minWidth: 112, maxWidth: 280 } } }}
-    >
+        open={route.open}
+        onClose={() => close(undefined)}
+        // Opened by a press, not by the keyboard: no entry starts out highlighted.
+        autoFocus={false}
+        variant="menu"
+        anchorReference="anchorPosition"
+        anchorPosition={{ top: position.y, left: position.x }}
+        slotProps={{ transition: { onExited: route.exited }, paper: { style: { minWidth: 112, maxWidth: 280 } } }}
+      >
         {entries.map((entry, index) => (entry === 'divider' ? <Divider key={`divider ${index}`} /> : popupBuilder(icons[entry.value], entry.title, entry.value)))}
       </Menu>
     </PopupMenuSelection>
@@ -68,5 +68,5 @@ export function showVerseMenu(context: BuildContext, position: PressPoint, verse
   const readingPage = bible.getChapterByDirection(context, history.readLastBook(context), history.readLastChapter(context)).index;
   const target = openVerseMenu(context, verse, screen, readingPage, bible.getChapterByDirection(context, verse.book, verse.chapter).index);
   const entries = verseMenuEntries(language, target.highlight !== undefined);
-  void showDialog(<VerseMenu position={position} entries={entries} closed={(value) => chooseVerseMenu(context, target, value, actions)} />);
+  void showDialog(<VerseMenu position={position} entries={entries} closed={(value) => chooseVerseMenu(context, target, value)} />);
 }

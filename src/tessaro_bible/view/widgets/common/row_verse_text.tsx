@@ -6,10 +6,17 @@ import { UserBookmarks } from '../../../controller/provider_interface/config_use
 import { useBuildContext } from '../../../controller/provider_interface/view_context';
 import { getFilterReader } from '../../functions/strings/filter_reader';
 import { ReadingGetter } from '../../utils/styles/getter_reading';
-import { cssTextStyle } from '../../utils/styles/text_style';
+import { cssTextStyle, type TextStyle } from '../../utils/styles/text_style';
 import { FadeSwitch } from './fade_switch';
 import { readerKind, showNoteMark } from './row_verse_rules';
 import { StyledText, type MarkerStyles } from './styled_text';
+
+/** What a run sets beyond what it inherits from the text around it: a list of rows sets fewer styles. */
+function ownStyle(style: TextStyle, base: CSSProperties): CSSProperties {
+  const css = cssTextStyle(style);
+  for (const key of Object.keys(css) as (keyof CSSProperties)[]) if (css[key] === base[key]) delete css[key];
+  return css;
+}
 
 /** `search`: the word whose hits are marked, or the hits themselves. */
 type RowVerseTextProps = { verse: Verse; search: string | readonly number[]; kind: number };
@@ -36,10 +43,10 @@ export const RowVerseText = memo(function RowVerseText({ verse, search, kind }: 
   const reading = new ReadingGetter();
   const style: CSSProperties = { ...cssTextStyle(reading.verse(context, false)), display: 'block', textAlign: justify ? 'justify' : 'start' };
   const markerStyles: MarkerStyles = {
-    '<D>': cssTextStyle(reading.tag(context)),
-    '<CL>': cssTextStyle(reading.clear(context)),
-    '<S>': cssTextStyle(reading.superscription(context, new Bible().getBook(context, verse.book).category)),
-    '<R>': cssTextStyle(reading.verse(context, true)),
+    '<D>': ownStyle(reading.tag(context), style),
+    '<CL>': ownStyle(reading.clear(context), style),
+    '<S>': ownStyle(reading.superscription(context, new Bible().getBook(context, verse.book).category), style),
+    '<R>': ownStyle(reading.verse(context, true), style),
   };
   // Rows rebuild on every change of the holders they watch; the spans only when what they show changed.
   const styleKey = JSON.stringify([style, markerStyles]);

@@ -4,6 +4,7 @@ import type { BuildContext } from '../../../controller/provider_interface/build_
 import { ModeEditBookmarks, StateBibleNavigation, StateColorSelection, StateMainNavigation, StatePageSwitch, StateVerseScroll } from '../../../controller/provider_interface/config_states';
 import { VerseSearch } from '../../../controller/provider_interface/config_states/search';
 import { UserBookmarks, UserHistory } from '../../../controller/provider_interface/config_user';
+import { launchImageShare } from '../../functions/actions/share_image';
 import { copyVerses } from '../../functions/actions/share_verses';
 import { bibleContext } from '../../utils/constants/bible_context';
 import { inLanguage, type Language, type TextList } from '../../utils/strings/language';
@@ -61,16 +62,11 @@ export function openVerseMenu(context: BuildContext, verse: Verse, screen: numbe
   return { verse, screen, page, distance: Math.abs(readingPage - page), highlight };
 }
 
-export type VerseMenuActions = {
-  /** Opens the share-picture editor with the verses. */
-  share(context: BuildContext, verses: Verse[]): void;
-};
-
 /**
  * Carries out the choice made in a verse's menu; none when it was dismissed. The reader's
  * scroll, history and navigation go through the app screen's context: the row may be gone.
  */
-export function chooseVerseMenu(context: BuildContext, target: VerseMenuTarget, value: VerseMenuValue | undefined, actions: VerseMenuActions): void {
+export function chooseVerseMenu(context: BuildContext, target: VerseMenuTarget, value: VerseMenuValue | undefined): void {
   const { verse } = target;
   const editing = new ModeEditBookmarks();
   switch (value) {
@@ -101,7 +97,7 @@ export function chooseVerseMenu(context: BuildContext, target: VerseMenuTarget, 
       void new UserBookmarks().pushDelete(context, [verse]);
       break;
     case VerseMenuValue.share:
-      actions.share(context, [verse]);
+      launchImageShare(context, [verse]);
       break;
     case VerseMenuValue.copy:
       void copyVerses(context, [verse]);

@@ -1,6 +1,6 @@
 import { PreferenceProvider } from '../../../../controller/providers/preferences';
 import { colorsBookmarksDark, colorsBookmarksLight, transparent, withOpacity } from '../../../utils/styles/colors';
-import { genesisVerses, highlight, testRegistry } from '../../../functions/test_context';
+import { highlightedGenesis, testRegistry } from '../../../functions/test_context';
 import { bookmarkBar, bookmarkFrame, bookmarkPadding, cssDecoration } from './bookmark_decoration';
 
 const faint = (index: number) => withOpacity(colorsBookmarksLight[index], 0.25);
@@ -50,13 +50,7 @@ describe('bookmarkBar', () => {
 });
 
 describe('bookmarkFrame', () => {
-  /** Genesis 1:1 to 1:5, with the colours given (undefined: no bookmark). */
-  function chapter(colours: (number | undefined)[]) {
-    const context = testRegistry().readContext();
-    const verses = genesisVerses(context, 1, 2, 3, 4, 5);
-    colours.forEach((colour, index) => colour !== undefined && highlight(context, verses[index], colour));
-    return { context, verses };
-  }
+  const chapter = highlightedGenesis;
   const corners = (topRight: number, bottomRight: number) => ({ topLeft: 0, topRight, bottomRight, bottomLeft: 0 });
 
   it('rounds a run of one colour at its top-right and bottom-right only', () => {

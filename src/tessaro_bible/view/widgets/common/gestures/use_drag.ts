@@ -10,7 +10,7 @@ export type VerticalDragHandlers = {
 };
 
 // How far a pointer moves before it counts as a drag: a finger or pen is imprecise, a mouse is not.
-const touchSlop = 18;
+export const touchSlop = 18;
 const mouseSlop = 1;
 
 export function dragSlop(pointerType: string): number {

@@ -7,6 +7,11 @@ export type LongPressHandlers = {
   /** The press has stayed put for a moment, or ended sooner; true takes the whole gesture, so no long press follows. */
   onTapDown?: (point: PressPoint) => boolean | void;
   onLongPress?: (point: PressPoint) => void;
+  /**
+   * At the moment of the tap down, whichever gestures are on: for the feedback on `surface`,
+   * the element pressed. `ended` when the press was over by then.
+   */
+  onPressed?: (point: PressPoint, surface: HTMLElement, ended: boolean) => void;
 };
 
 export type PressProps = {
@@ -18,7 +23,7 @@ export type PressProps = {
   onContextMenu(event: MouseEvent): void;
 };
 
-type Press = { pointer: number; start: PressPoint; tapDown: () => void; timers: number[] };
+type Press = { pointer: number; start: PressPoint; tapDown: (ended: boolean) => void; timers: number[] };
 
 /**
  * Tap down and long press from pointer events, for touch and mouse alike. A press that moves
@@ -43,15 +48,17 @@ export function useLongPress(handlers: LongPressHandlers): PressProps | undefine
       if (event.pointerType === 'mouse' && event.button !== 0) return;
       end();
       const start = { x: event.clientX, y: event.clientY };
+      const surface = event.currentTarget as HTMLElement;
       let tapped = false;
       let taken = false;
-      const tapDown = () => {
+      const tapDown = (ended: boolean) => {
         if (tapped) return;
         tapped = true;
+        latest.current.onPressed?.(start, surface, ended);
         taken = latest.current.onTapDown?.(start) === true;
       };
       const longPress = () => {
-        tapDown();
+        tapDown(false);
         end();
         if (!taken) latest.current.onLongPress?.(start);
       };
@@ -59,7 +66,7 @@ export function useLongPress(handlers: LongPressHandlers): PressProps | undefine
         pointer: event.pointerId,
         start,
         tapDown,
-        timers: [window.setTimeout(tapDown, pressTimeout), window.setTimeout(longPress, longPressTimeout)],
+        timers: [window.setTimeout(() => tapDown(false), pressTimeout), window.setTimeout(longPress, longPressTimeout)],
       };
     },
     onPointerMove(event) {
@@ -70,7 +77,7 @@ export function useLongPress(handlers: LongPressHandlers): PressProps | undefine
       const current = press.current;
       if (current?.pointer !== event.pointerId) return;
       // A quick press has its tap down when it ends; the timer only stands for a held one.
-      current.tapDown();
+      current.tapDown(true);
       end();
     },
     onPointerCancel: end,
@@ -80,5 +87,6 @@ export function useLongPress(handlers: LongPressHandlers): PressProps | undefine
       if (latest.current.onLongPress) event.preventDefault();
     },
   };
+  // Feedback alone is no gesture: a view with nothing to do on a press shows none.
   return handlers.onTapDown || handlers.onLongPress ? props.current : undefined;
 }
