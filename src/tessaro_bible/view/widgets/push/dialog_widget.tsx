@@ -73,11 +73,13 @@ export function DialogWidget({ verses }: { verses: readonly Verse[] }) {
       icon={FormatQuoteRounded}
       title={getShareTag(context, verses)}
       content={
-        <StyledText
-          text={getWidgetText(verses)}
-          style={{ ...cssTextStyle(reading.verse(context, false)), display: 'block', textAlign: 'justify' }}
-          markerStyles={{ '<D>': cssTextStyle(reading.tag(context)), '<CL>': cssTextStyle(reading.clear(context)) }}
-        />
+        <div data-linked-verses>
+          <StyledText
+            text={getWidgetText(verses)}
+            style={{ ...cssTextStyle(reading.verse(context, false)), display: 'block', textAlign: 'justify' }}
+            markerStyles={{ '<D>': cssTextStyle(reading.tag(context)), '<CL>': cssTextStyle(reading.clear(context)) }}
+          />
+        </div>
       }
       actions={[
         <div key="actions" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>

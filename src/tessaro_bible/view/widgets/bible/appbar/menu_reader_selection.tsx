@@ -96,7 +96,7 @@ function shareButtons(context: BuildContext): SelectionButtonSpec[] {
 /** A vertical line between two buttons that takes no width of its own. */
 export function ButtonDivider({ color, height }: { color: string; height: number }) {
   return (
-    <span aria-hidden style={{ position: 'relative', width: 0, height, flex: 'none', alignSelf: 'center' }}>
+    <span aria-hidden data-divider style={{ position: 'relative', width: 0, height, flex: 'none', alignSelf: 'center' }}>
       <span style={{ position: 'absolute', left: 0, top: 12, bottom: 12, width: 1, background: color }} />
     </span>
   );
