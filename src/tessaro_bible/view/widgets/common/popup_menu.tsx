@@ -46,6 +46,9 @@ function VerseMenu({ position, entries, closed }: VerseMenuProps) {
         onClose={() => close(undefined)}
         // Opened by a press, not by the keyboard: no entry starts out highlighted.
         autoFocus={false}
+        // A choice may open a note field, which takes the focus while the menu fades out.
+        disableEnforceFocus
+        disableRestoreFocus
         variant="menu"
         anchorReference="anchorPosition"
         anchorPosition={{ top: position.y, left: position.x }}

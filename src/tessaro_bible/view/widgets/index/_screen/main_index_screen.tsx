@@ -3,8 +3,10 @@ import { useBuildContext } from '../../../../controller/provider_interface/view_
 import { cssColor } from '../../../utils/styles/colors';
 import { ThemeColorGetter } from '../../../utils/styles/getter_theme_color';
 import { PagePlaceholder } from '../../_screen/page_placeholder';
+import { SearchScreen } from '../search/search_screen';
 import { VerseScreen } from '../verse/verse_screen';
 
+const searchPage = 1;
 const votdPage = 5;
 
 /**
@@ -17,7 +19,13 @@ export function MainIndexScreen({ landscape, width }: { landscape: boolean; widt
   const back = () => new StateMainNavigation().set(context, 0);
   return (
     <div data-main-page={index} style={{ height: '100%', overflow: 'auto', background: cssColor(new ThemeColorGetter().background(context)) }}>
-      {index === 0 ? null : index === votdPage ? <VerseScreen landscape={landscape} width={width} /> : <PagePlaceholder key={index} onBack={back} />}
+      {index === 0 ? null : index === searchPage ? (
+        <SearchScreen width={width} />
+      ) : index === votdPage ? (
+        <VerseScreen landscape={landscape} width={width} />
+      ) : (
+        <PagePlaceholder key={index} onBack={back} />
+      )}
     </div>
   );
 }
