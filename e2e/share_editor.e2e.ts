@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expectNoErrors } from './app_steps';
+import { longPress, openReader, touchTap, verseRow } from './verse_steps';
 import type { BrowserCase } from './harness';
 import { barColour, canvasCells, downloadedBytes, pngSize, untilRepainted } from './output_steps';
 import { expectEqual, screenshot, until } from './shared_view_pages';
@@ -37,7 +38,31 @@ function storedSetting(page: Page, key: string): Promise<unknown> {
   );
 }
 
+const selected = (page: Page) => page.locator('[data-verse][data-selected="true"]').count();
+
 const cases: BrowserCase[] = [
+  {
+    name: 'two verses selected in the reader, Share: the editor shows them; closing it clears the selection and gives the reader its bar colour back',
+    async run({ page, context, baseUrl }) {
+      const errors = await openReader(page, baseUrl);
+      const readerBar = await barColour(page);
+      await longPress(page, context, verseRow(page, '1:1:2'), 'touch');
+      await touchTap(page, context, verseRow(page, '1:1:3'));
+      await until(() => selected(page), 2, 'two verses selected');
+      await page.locator('[data-bible-appbar]').getByRole('button', { name: 'Share', exact: true }).click();
+      await preview(page).waitFor();
+      expectEqual(await page.locator(`${editor} header [role="heading"]`).innerText(), 'Genesis 1 : 2-3', 'title of the editor');
+      expectEqual(await preview(page).getAttribute('aria-label'), 'Genesis 1 : 2-3', 'the verses of the preview');
+      expectEqual(await barColour(page), '#000000', 'the navigation bar over the editor');
+      expectEqual(await selected(page), 2, 'the selection while the editor shows');
+      await page.getByRole('button', { name: 'Close' }).click();
+      await page.locator(editor).waitFor({ state: 'detached' });
+      await until(() => selected(page), 0, 'the selection after closing');
+      await page.locator('[data-bible-appbar] [role="heading"] button').first().waitFor();
+      expectEqual(await barColour(page), readerBar, 'the navigation bar back on the reader');
+      expectNoErrors(errors);
+    },
+  },
   {
     name: 'the editor from the verse of the day: picture 7, Oswald and left alignment each repaint the preview; restore; the options untick the tag; the download is a 1080 x 1920 PNG; closing keeps the black bar',
     async run({ page, baseUrl }) {
