@@ -6,47 +6,27 @@ import { cssColor } from '../../../utils/styles/colors';
 import { FontGetter } from '../../../utils/styles/getter_font';
 import { ThemeBooksGetter } from '../../../utils/styles/getter_theme_books';
 import { cssTextStyle } from '../../../utils/styles/text_style';
-import { useRoute } from '../dialog_host';
-import { ChoiceRow } from './choice_row';
-import { ChoiceSheet } from './choice_sheet';
+import { ChoiceCircle, ChoiceRow, ChoiceSheet } from '../../bible/bookmarks/choice_sheet';
 import { pdfText } from './pdf_texts';
 
-/** One book: its short name in an avatar of its category's colours, its name and the radio mark. */
+/** One book: its short name in a circle of its category's colours, its name and the radio mark. */
 export function RowModalBooks({ book }: { book: number }) {
   const context = useBuildContext();
-  const route = useRoute();
   const language = new Preferences().watchLanguage(context);
   const pdf = new StatePDF();
-  const chosen = pdf.watchBook(context) === book;
   const shown = new Bible().getBook(context, book);
-  const avatar = (
-    <span
-      aria-hidden
-      style={{
-        ...cssTextStyle(new FontGetter().bookAvatar(context, shown.category, false)),
-        flex: 'none',
-        width: 40,
-        height: 40,
-        borderRadius: '50%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: cssColor(new ThemeBooksGetter().bookContainer(context, shown.category)),
-      }}
-    >
-      {shown.getShort(language)}
-    </span>
-  );
   return (
     <ChoiceRow
-      name={shown.getName(language)}
-      chosen={chosen}
-      avatar={avatar}
-      onTap={() => {
-        // Also the book already chosen: it starts again at its first chapter.
-        pdf.setBook(context, book);
-        route.close();
-      }}
+      leading={
+        <ChoiceCircle radius={20} background={cssColor(new ThemeBooksGetter().bookContainer(context, shown.category))}>
+          <span style={cssTextStyle(new FontGetter().bookAvatar(context, shown.category, false))}>{shown.getShort(language)}</span>
+        </ChoiceCircle>
+      }
+      title={shown.getName(language)}
+      chosen={pdf.watchBook(context) === book}
+      // Also the book already chosen: it starts again at its first chapter.
+      onChoose={() => pdf.setBook(context, book)}
+      scalable={false}
     />
   );
 }
@@ -60,9 +40,8 @@ export function ListBooks() {
 /** The book choice of the PDF page. */
 export function ModalBooks() {
   const context = useBuildContext();
-  const language = new Preferences().watchLanguage(context);
   return (
-    <ChoiceSheet title={pdfText(language, 'selectBook')}>
+    <ChoiceSheet title={pdfText(new Preferences().watchLanguage(context), 'selectBook')}>
       <ListBooks />
     </ChoiceSheet>
   );

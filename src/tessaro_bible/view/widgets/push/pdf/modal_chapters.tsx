@@ -3,24 +3,19 @@ import { Preferences } from '../../../../controller/provider_interface/config_pr
 import { StatePDF } from '../../../../controller/provider_interface/config_states';
 import { useBuildContext } from '../../../../controller/provider_interface/view_context';
 import { Labels } from '../../../utils/strings/labels';
-import { useRoute } from '../dialog_host';
-import { ChoiceRow } from './choice_row';
-import { ChoiceSheet } from './choice_sheet';
+import { ChoiceRow, ChoiceSheet } from '../../bible/bookmarks/choice_sheet';
 import { pdfText } from './pdf_texts';
 
 export function RowModalChapters({ chapter }: { chapter: number }) {
   const context = useBuildContext();
-  const route = useRoute();
   const language = new Preferences().watchLanguage(context);
   const pdf = new StatePDF();
   return (
     <ChoiceRow
-      name={`${new Labels().chipChapter(language, false)} ${chapter}`}
+      title={`${new Labels().chipChapter(language, false)} ${chapter}`}
       chosen={pdf.watchChapter(context) === chapter}
-      onTap={() => {
-        pdf.setChapter(context, chapter);
-        route.close();
-      }}
+      onChoose={() => pdf.setChapter(context, chapter)}
+      scalable={false}
     />
   );
 }
@@ -35,9 +30,8 @@ export function ListChapters() {
 /** The chapter choice of the PDF page. */
 export function ModalChapters() {
   const context = useBuildContext();
-  const language = new Preferences().watchLanguage(context);
   return (
-    <ChoiceSheet title={pdfText(language, 'selectChapter')}>
+    <ChoiceSheet title={pdfText(new Preferences().watchLanguage(context), 'selectChapter')}>
       <ListChapters />
     </ChoiceSheet>
   );
