@@ -140,8 +140,13 @@ const cases: BrowserCase[] = [
     async run({ page, baseUrl }) {
       // Sunday 3 January 2027: the week began on Monday 28 December.
       const errors = await firstStart(page, baseUrl, new Date(2027, 0, 3, 9, 0));
-      for (let swipe = 0; swipe < 6; swipe += 1) await drag(page, 0.15, 0.85);
-      await until(() => title(page), "Monday's Verse", 'title of the oldest day', 5000);
+      // One day per swipe, each once the one before has come to rest.
+      for (let day = 5; day >= 0; day -= 1) {
+        await drag(page, 0.15, 0.85);
+        await until(() => currentDay(page).getAttribute('data-day'), String(day), `the day after a swipe`, 5000);
+        await page.waitForTimeout(300);
+      }
+      expectEqual(await title(page), "Monday's Verse", 'title of the oldest day');
       expectEqual(await currentDay(page).getAttribute('data-day'), '0', 'the oldest day');
       // The copy toast takes its colours from the page's scheme.
       const toastColours = async () => {
