@@ -175,6 +175,8 @@ const browser = await launchChromium();
 try {
   for (const bench of [benchEditor, benchPdf]) {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    // The timing loops run in the page; this script's compiler names their inner functions with a helper of its own.
+    await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
     try {
       await bench(await context.newPage(), baseUrl);
     } finally {
