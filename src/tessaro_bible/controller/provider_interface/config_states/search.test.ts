@@ -126,6 +126,16 @@ describe('VerseSearch.watchList', () => {
   });
   const listed = () => verseSearch.watchList(context).map(({ book, verse }) => `${book}:${verse}`);
 
+  it('gives the same list until the results or the position change', () => {
+    const first = verseSearch.watchList(context);
+    expect(verseSearch.watchList(context)).toBe(first);
+    verseSearch.setPosition(context, 1);
+    const second = verseSearch.watchList(context);
+    verseSearch.setPosition(context, 0);
+    expect([second === first, verseSearch.watchList(context) === first]).toEqual([false, false]);
+    expect(verseSearch.watchList(context).map(({ verse }) => verse)).toEqual([1, 2, 5]);
+  });
+
   it.each([
     [0, ['1:1', '1:2', '3:5']],
     [1, ['1:1', '1:2']],

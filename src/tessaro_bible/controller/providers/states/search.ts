@@ -11,6 +11,7 @@ export class VerseSearchProvider extends ChangeNotifier {
   #searchWord = '';
   #position = 0;
   #results: SearchResult[] = [];
+  #list: { results: readonly SearchResult[]; position: number; verses: readonly Verse[] } | undefined;
   /** The hits of the results' verses, gathered when first asked for. */
   #hits: Map<Verse, readonly number[]> | undefined;
   /** Oldest first; replaced, never changed in place, so a list handed out stays as it was. */
@@ -55,10 +56,16 @@ export class VerseSearchProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Position 0 lists every group, k the k-th group; a k past the last group lists nothing. */
+  /**
+   * Position 0 lists every group, k the k-th group; a k past the last group lists nothing. The
+   * same list until the results or the position change, so that a list view keeps its rows.
+   */
   getList(): readonly Verse[] {
-    if (this.#position === 0) return this.#results.flatMap((result) => result.verses);
-    return this.#results[this.#position - 1]?.verses ?? [];
+    if (this.#list?.results !== this.#results || this.#list.position !== this.#position) {
+      const verses = this.#position === 0 ? this.#results.flatMap((result) => result.verses) : (this.#results[this.#position - 1]?.verses ?? []);
+      this.#list = { results: this.#results, position: this.#position, verses };
+    }
+    return this.#list.verses;
   }
 
   /** Where the results mark the search word in the verse; none when the search gave no hits for it. */
