@@ -46,16 +46,16 @@ function loadLibrary(): Promise<typeof import('pdfjs-dist')> {
   return library;
 }
 
-function pagesOf(document: PDFDocumentProxy): PdfPages {
+function pagesOf(pdf: PDFDocumentProxy): PdfPages {
   return {
-    pageCount: document.numPages,
+    pageCount: pdf.numPages,
     async pageSize(index) {
-      const page = await document.getPage(index + 1);
+      const page = await pdf.getPage(index + 1);
       const { width, height } = page.getViewport({ scale: 1 });
       return { width, height };
     },
     async renderPage(index, canvas, width, pixelRatio) {
-      const page = await document.getPage(index + 1);
+      const page = await pdf.getPage(index + 1);
       const scale = (width / page.getViewport({ scale: 1 }).width) * pixelRatio;
       const viewport = page.getViewport({ scale });
       canvas.width = Math.round(viewport.width);
@@ -63,7 +63,7 @@ function pagesOf(document: PDFDocumentProxy): PdfPages {
       await page.render({ canvas, viewport }).promise;
     },
     close() {
-      void document.destroy();
+      void pdf.destroy();
     },
   };
 }
@@ -71,6 +71,6 @@ function pagesOf(document: PDFDocumentProxy): PdfPages {
 /** Opens the document's bytes with pdf.js; the bytes are copied, so the caller keeps its own. */
 export async function openPdf(bytes: Uint8Array): Promise<PdfPages> {
   const pdfjs = await loadLibrary();
-  const document = await pdfjs.getDocument({ data: bytes.slice(), BinaryDataFactory: StandardFontFactory, useWorkerFetch: false, isEvalSupported: false }).promise;
-  return pagesOf(document);
+  const pdf = await pdfjs.getDocument({ data: bytes.slice(), BinaryDataFactory: StandardFontFactory, useWorkerFetch: false, isEvalSupported: false }).promise;
+  return pagesOf(pdf);
 }

@@ -5,7 +5,6 @@ import { openPdf } from './pdf_viewer';
 export type PdfPageFormat = { readonly width: number; readonly height: number; readonly margin: number };
 
 export const a4Format: PdfPageFormat = { width: 595.275590551181, height: 841.8897637795275, margin: 56.69291338582677 };
-export const letterFormat: PdfPageFormat = { width: 612, height: 792, margin: 72 };
 
 /** A document handed to the print service, which asks for its bytes laid out for the paper it chose. */
 export type PrintJob = {
@@ -48,17 +47,17 @@ export function browserPrinter(page: Document = document): Printer {
       host.dataset.printJob = job.name;
       host.style.cssText = 'position: fixed; width: 0; height: 0; border: 0; visibility: hidden;';
       try {
-        const document = await openPdf(await job.onLayout(job.format));
+        const pages = await openPdf(await job.onLayout(job.format));
         const canvases: HTMLCanvasElement[] = [];
         try {
-          for (let index = 0; index < document.pageCount; index += 1) {
-            const { width } = await document.pageSize(index);
+          for (let index = 0; index < pages.pageCount; index += 1) {
+            const { width } = await pages.pageSize(index);
             const canvas = page.createElement('canvas');
-            await document.renderPage(index, canvas, width * cssPixelsPerPoint, printPixelRatio);
+            await pages.renderPage(index, canvas, width * cssPixelsPerPoint, printPixelRatio);
             canvases.push(canvas);
           }
         } finally {
-          document.close();
+          pages.close();
         }
         page.body.append(host);
         const frame = host.contentDocument!;
