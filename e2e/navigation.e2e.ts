@@ -336,7 +336,7 @@ const cases: BrowserCase[] = [
       await page.getByRole('menuitem', { name: 'Daily Verse' }).locator('[data-badge="entry"]').waitFor();
       await settledShot(page, 'main_menu_badge_412x915');
       await page.getByRole('menuitem', { name: 'Daily Verse' }).click();
-      await page.locator('[data-main-page="5"]').getByText('This page is coming soon.').waitFor();
+      await page.locator('[data-main-page="5"] [data-verse-screen]').getByRole('heading', { name: "Today's Verse" }).waitFor();
       await page.getByRole('button', { name: 'Back to reading' }).click();
       await page.waitForTimeout(1500);
       expectEqual(await page.locator('[data-main-menu]').getAttribute('data-verse-due'), 'false', 'badge once the new verse was shown');

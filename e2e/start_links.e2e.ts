@@ -35,9 +35,9 @@ const cases: BrowserCase[] = [
       await dialog.getByText('John 3 : 16-17').waitFor({ timeout: 30_000 });
       // The first start's welcome comes over it.
       await declineStartPrompt(page);
-      const shown = (await dialog.locator('.MuiDialogContent-root').innerText()).trim();
+      const shown = (await dialog.locator('[data-linked-verses]').innerText()).trim();
       if (shown !== `${john16} ${john17}`) throw new Error(`the dialog shows ${JSON.stringify(shown)}`);
-      const align = await dialog.locator('.MuiDialogContent-root > *').first().evaluate((element) => getComputedStyle(element).textAlign);
+      const align = await dialog.locator('[data-linked-verses] > *').first().evaluate((element) => getComputedStyle(element).textAlign);
       if (align !== 'justify') throw new Error(`the text is aligned ${align}`);
       // Share as a picture opens the editor over the dialog, painting the passage; closing it comes back.
       await dialog.getByRole('button', { name: 'Share as a picture' }).click();
@@ -125,7 +125,7 @@ const cases: BrowserCase[] = [
           });
         // Back on the reader, the first start's welcome comes over it.
         await declineStartPrompt(page);
-        if ((await dialog.locator('.MuiDialogContent-root').innerText()).trim() !== john16) throw new Error(`${delivery.name}: wrong text`);
+        if ((await dialog.locator('[data-linked-verses]').innerText()).trim() !== john16) throw new Error(`${delivery.name}: wrong text`);
         await expectLine(lines, 'Warm Link');
         await dialog.getByRole('button', { name: 'Close' }).click();
         await dialog.waitFor({ state: 'hidden' });

@@ -5,9 +5,13 @@ import { ThemeColorGetter } from '../../../utils/styles/getter_theme_color';
 import { PagePlaceholder } from '../../_screen/page_placeholder';
 import { AboutScreen } from '../about/about_screen';
 import { BackupScreen } from '../backup/backup_screen';
+import { SearchScreen } from '../search/search_screen';
+import { VerseScreen } from '../verse/verse_screen';
 
+const searchPage = 1;
 const backupPage = 3;
 const aboutPage = 4;
+const votdPage = 5;
 
 /**
  * The main pages beside the Bible screen, one by the main navigation index: 1 search, 3 backup,
@@ -19,10 +23,14 @@ export function MainIndexScreen(size: { landscape: boolean; width: number; heigh
   const back = () => new StateMainNavigation().set(context, 0);
   return (
     <div data-main-page={index} style={{ height: '100%', overflow: 'auto', background: cssColor(new ThemeColorGetter().background(context)) }}>
-      {index === 0 ? null : index === backupPage ? (
+      {index === 0 ? null : index === searchPage ? (
+        <SearchScreen width={size.width} />
+      ) : index === backupPage ? (
         <BackupScreen {...size} />
       ) : index === aboutPage ? (
         <AboutScreen {...size} />
+      ) : index === votdPage ? (
+        <VerseScreen landscape={size.landscape} width={size.width} />
       ) : (
         <PagePlaceholder key={index} onBack={back} />
       )}
