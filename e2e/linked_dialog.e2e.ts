@@ -11,7 +11,7 @@ async function drawerHistory(page: Page): Promise<string[]> {
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   const drawer = page.locator('.MuiDrawer-paper');
   await drawer.getByText('Reading History').waitFor();
-  const rows = await drawer.locator('[data-reading]').evaluateAll((entries) => entries.map((entry) => entry.getAttribute('data-reading')));
+  const rows = await drawer.locator('[data-reading]').evaluateAll((entries) => entries.map((entry) => entry.getAttribute('data-reading')!));
   await page.keyboard.press('Escape');
   await drawer.waitFor({ state: 'hidden' });
   return rows;

@@ -41,6 +41,9 @@ const ResultItem = memo(function ResultItem({ verses, index, width }: { verses: 
   );
 });
 
+// About a phone screen of short rows.
+const firstRows = 8;
+
 // Each list of results starts at its top: a new list is a new scroll view.
 const listIds = new WeakMap<readonly Verse[], number>();
 let nextListId = 1;
@@ -78,6 +81,8 @@ export function ListResults({ width }: { width: number }) {
           data-search-results
           style={{ height: '100%' }}
           data={page.list}
+          // The first rows come with the list, not a frame after it has measured itself.
+          initialItemCount={Math.min(page.list.length, firstRows)}
           components={listComponents}
           computeItemKey={(index, verse) => `${verse.book}:${verse.chapter}:${verse.verse}:${index}`}
           itemContent={(index) => <ResultItem verses={page.list} index={index} width={width} />}
