@@ -61,8 +61,27 @@ async function arm(page: Page, done: string): Promise<void> {
   `);
 }
 
+/** From a click on the app bar's empty middle, which changes nothing, to the next frame: one frame is the least any change costs. */
+async function floorFrames(page: Page, samples: number): Promise<number[]> {
+  const frames: number[] = [];
+  for (let sample = 0; sample < samples; sample += 1) {
+    await page.evaluate(`
+      window.benchResult = new Promise((resolve) => {
+        window.addEventListener('pointerdown', (event) => {
+          const started = event.timeStamp;
+          requestAnimationFrame(() => resolve({ laidOut: 0, painted: performance.now() - started }));
+        }, { capture: true, once: true });
+      });
+      undefined;
+    `);
+    await page.mouse.click(260, 28);
+    frames.push((await armed(page)).painted);
+  }
+  return frames;
+}
+
 function armed(page: Page): Promise<{ laidOut: number; painted: number }> {
-  return page.evaluate(() => (window as unknown as { benchResult: Promise<{ laidOut: number; painted: number }> }).benchResult);
+  return page.evaluate(`Promise.race([window.benchResult, new Promise((_, reject) => setTimeout(() => reject(new Error('the watched change did not come')), 20000))])`);
 }
 
 /** A plain scan of every verse text for the word in the page itself, as the floor of a search. */
@@ -140,23 +159,26 @@ async function highlights(context: BrowserContext, appUrl: string): Promise<void
   for (let run = 0; run < Math.min(runs, 3); run += 1) {
     const page = await context.newPage();
     await openReader(page, appUrl);
-    // The frame after a tap that changes nothing: one frame is the least any change costs.
-    for (let sample = 0; sample < 5; sample += 1) {
-      await arm(page, 'true');
-      await page.locator('[data-bible-appbar] [role="heading"]').dispatchEvent('click');
-      frames.push((await armed(page)).painted);
-    }
+    frames.push(...(await floorFrames(page, 5)));
     await longPress(page, context, page.locator('[data-verse="1:1:1"]').first(), 'mouse');
     for (let verse = 2; verse <= 20; verse += 1) {
       const row = page.locator(`[data-verse="1:1:${verse}"]`).first();
-      await row.scrollIntoViewIfNeeded();
+      // The reader's list draws the rows near its viewport only; the wheel brings them in as a user would.
+      await page.mouse.move(200, 500);
+      while ((await row.count()) === 0 || ((await row.boundingBox())?.y ?? 1000) > 700) {
+        await page.mouse.wheel(0, 150);
+        await page.waitForTimeout(50);
+      }
       await arm(page, `document.querySelector('[data-verse="1:1:${verse}"][data-selected="true"]') !== null`);
       await row.click();
       taps.push((await armed(page)).painted);
     }
+    // Back at the top, where the bar shows again.
+    await page.mouse.wheel(0, -20_000);
+    await page.locator('[data-verse="1:1:1"]').first().waitFor();
+    await page.waitForTimeout(300);
     await page.locator('[data-reader-buttons]').getByRole('button', { name: 'Bookmark' }).click();
     await page.getByRole('button', { name: 'Blue' }).click();
-    await page.locator('[data-verse="1:1:1"]').first().scrollIntoViewIfNeeded();
     // The rows shown at the time must turn blue; the others follow as they come into view.
     const shown = await page.locator('[data-chapter="1:1"] [data-verse]').evaluateAll((rows) => rows.filter((row) => Number(row.getAttribute('data-verse')!.split(':')[2]) <= 20).length);
     await arm(page, coloured(shown));
@@ -165,7 +187,7 @@ async function highlights(context: BrowserContext, appUrl: string): Promise<void
     await page.close();
   }
   console.log(`select and highlight 20 verses: a tap that selects one more verse, to the next frame: ${format(taps)}`);
-  console.log(`  Confirm of Blue for the 20 verses (user database write included) to the rows shown painted blue: ${format(confirms)}`);
+  console.log(`  Confirm of Blue for the 20 verses (its 50 ms delay and the user database write included) to the rows shown blue and unselected: ${format(confirms)}`);
   console.log(`  floor, a tap that changes nothing to the next frame: ${format(frames)}; ratios: tap ${(median(taps) / median(frames)).toFixed(1)}, confirm ${(median(confirms) / median(frames)).toFixed(1)}`);
 }
 
@@ -188,11 +210,7 @@ async function bookmarksPage(browser: Awaited<ReturnType<typeof launchChromium>>
     await startWithUserData(context, { bookmarks });
     const page = await context.newPage();
     await openReader(page, appUrl);
-    for (let sample = 0; sample < 5; sample += 1) {
-      await arm(page, 'true');
-      await page.locator('[data-bible-appbar] [role="heading"]').dispatchEvent('click');
-      frames.push((await armed(page)).painted);
-    }
+    frames.push(...(await floorFrames(page, 5)));
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     await page.locator('[data-drawer-bookmarks]').waitFor();
     await arm(page, `document.querySelector('[data-bookmarks-list] [data-verse]') !== null`);
