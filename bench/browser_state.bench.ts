@@ -2,7 +2,7 @@ import { pageResult, withBenchPages } from './browser_pages';
 import { median } from './figures';
 
 type Search = { word: string; workerMs: number; scanMs: number; matches: number; plainMatches: number };
-type Result = { changes: number[]; searches: Search[] } | { error: string };
+type Result = { changes: number[]; reads: number[]; searches: Search[] } | { error: string };
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 await withBenchPages(async (browser, baseUrl) => {
@@ -13,7 +13,10 @@ await withBenchPages(async (browser, baseUrl) => {
     results.push(result);
   }
   const changes = results.flatMap((result) => result.changes).map(Math.round);
+  const reads = results.flatMap((result) => result.reads).map(Math.round);
   console.log(`Chromium, change of translation (reload of 31102 verses + the two stored columns): median ${median(changes)} ms [${changes.join(', ')}]`);
+  console.log(`Chromium, the same translations' Verses rows read once (decrypt + step, database open): median ${median(reads)} ms [${reads.join(', ')}]`);
+  console.log(`ratio change of translation / rows read once: ${(median(changes) / median(reads)).toFixed(2)} (aim 1.2)`);
   for (const word of ['God', 'love']) {
     const samples = results.map((result) => result.searches.find((search) => search.word === word)!);
     const worker = median(samples.map((sample) => sample.workerMs));

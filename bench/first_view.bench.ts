@@ -1,40 +1,103 @@
 import type { AddressInfo } from 'node:net';
-import type { Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { serve } from '../scripts/serve.mjs';
-import { pageResult, withBenchPages } from './browser_pages';
+import { withBenchPages } from './browser_pages';
 import { median } from './figures';
+import type { FloorPageResult, FloorResult } from './pages/floor_worker';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const genesis = 'In the beginning God created the heaven and the earth.';
+const backToReading = 'Back to reading';
 
-// The boot steps as their closing debug lines mark them, in chain order.
+// The boot steps as their debug lines mark them, in chain order.
 const steps = [
   ['settings loaded', 'PROVIDERS READY'],
   ['first launch', 'Continue...'],
-  ['Bible loaded', 'CorrectionLoaded: 66'],
   ['content loaded', 'Content VOTDLoaded: '],
   ['user data loaded', 'UserHistoryLoaded: '],
+  ['Bible loaded', 'CorrectionLoaded: 66'],
   ['migration', 'Nothing to restore'],
+  ['start link', 'LINKS READY: true'],
+  ['background jobs', 'SERVICES READY: true'],
   ['launch', 'LUNCHING APP'],
 ] as const;
+const shown = 'app screen shown';
 
-/** Milliseconds from navigation to the first debug line that starts with each step's text. */
-function stepTimes(page: Page, start: () => number): Map<string, number> {
-  const times = new Map<string, number>();
-  page.on('console', (message) => {
-    if (message.type() !== 'debug') return;
-    const text = message.text();
-    for (const [name, line] of steps) if (!times.has(name) && text.startsWith(line)) times.set(name, Date.now() - start());
-  });
-  return times;
+type Steps = Map<string, number>;
+type PageTimes = { steps: Record<string, number>; shown: Record<string, number> };
+
+/**
+ * Times on the page's own clock, from the start of its navigation: the first debug line of each
+ * step, and the moment the awaited text is in the page (the test runner's own waiting polls too
+ * coarsely to time it).
+ */
+async function recordTimes(context: BrowserContext, shownTexts: string[]): Promise<void> {
+  await context.addInitScript(
+    ({ steps, shownTexts }) => {
+      const times: PageTimes = { steps: {}, shown: {} };
+      (window as unknown as { benchTimes: PageTimes }).benchTimes = times;
+      const debug = console.debug.bind(console);
+      console.debug = (...args: unknown[]) => {
+        const text = String(args[0]);
+        for (const [name, line] of steps) if (times.steps[name] === undefined && text.startsWith(line)) times.steps[name] = performance.now();
+        debug(...args);
+      };
+      new MutationObserver(() => {
+        const text = document.body?.textContent ?? '';
+        for (const awaited of shownTexts) if (times.shown[awaited] === undefined && text.includes(awaited)) times.shown[awaited] = performance.now();
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    },
+    { steps, shownTexts },
+  );
 }
 
-function printSteps(label: string, samples: Map<string, number>[]): void {
-  const parts = steps.map(([name]) => {
-    const values = samples.map((sample) => sample.get(name)).filter((value): value is number => value !== undefined);
-    return `${name} ${values.length > 0 ? median(values) : '-'} ms`;
-  });
-  console.log(`  ${label} boot steps (median time from navigation): ${parts.join(', ')}`);
+async function pageTimes(page: Page, shownText: string): Promise<Steps> {
+  const times = await page.evaluate(() => (window as unknown as { benchTimes: PageTimes }).benchTimes);
+  const steps: Steps = new Map(Object.entries(times.steps).map(([name, at]) => [name, Math.round(at)]));
+  const at = times.shown[shownText];
+  if (at === undefined) throw new Error(`"${shownText}" was never in the page`);
+  steps.set(shown, Math.round(at));
+  return steps;
+}
+
+const middle = (values: number[]) => (values.length > 0 ? median(values) : undefined);
+const column = (value: number | undefined, width = 7) => (value === undefined ? '-' : String(Math.round(value))).padStart(width);
+
+function printSteps(cold: Steps[], warm: Steps[]): void {
+  console.log('boot steps, median ms from navigation:');
+  console.log(`  ${'step'.padEnd(18)}${'cold'.padStart(7)}${'warm'.padStart(7)}`);
+  for (const name of [...steps.map(([step]) => step), shown]) {
+    const at = (samples: Steps[]) => middle(samples.map((sample) => sample.get(name)).filter((value): value is number => value !== undefined));
+    console.log(`  ${name.padEnd(18)}${column(at(cold))}${column(at(warm))}`);
+  }
+}
+
+/** Opens the floor page and gives its result, timed on the page's clock from navigation. */
+async function floorResult(page: Page, url: string): Promise<FloorPageResult> {
+  await page.goto(url);
+  const handle = await page.waitForFunction(() => (window as unknown as { floorResult?: unknown }).floorResult, undefined, { timeout: 120_000 });
+  return (await handle.jsonValue()) as FloorPageResult;
+}
+
+async function inContext<T>(browser: Browser, work: (context: BrowserContext) => Promise<T>): Promise<T> {
+  const context = await browser.newContext();
+  try {
+    return await work(context);
+  } finally {
+    await context.close();
+  }
+}
+
+type Floor = { ms: number[]; parts: FloorResult[] };
+
+function printFloor(label: string, bytesLabel: string, floor: Floor): number {
+  const total = median(floor.ms);
+  const part = (pick: (result: FloorResult) => number) => Math.round(median(floor.parts.map(pick)));
+  console.log(
+    `${label}: median ${total} ms [${floor.ms.join(', ')}]; in the worker: engine ${part((result) => result.initMs)}, ${bytesLabel} ${part((result) => result.bytesMs)}, ` +
+      `key and first page ${part((result) => result.openMs)}, ${floor.parts[0]!.rows} rows ${part((result) => result.readMs)} ms`,
+  );
+  return total;
 }
 
 // The app itself (dist/, built by npm test or npm start) beside the bench pages.
@@ -44,44 +107,53 @@ try {
   await withBenchPages(async (browser, pagesUrl) => {
     const cold: number[] = [];
     const warm: number[] = [];
-    const floor: number[] = [];
-    const coldSteps: Map<string, number>[] = [];
-    const warmSteps: Map<string, number>[] = [];
-    let floorRows = 0;
+    const coldFloor: Floor = { ms: [], parts: [] };
+    const warmFloor: Floor = { ms: [], parts: [] };
+    const coldSteps: Steps[] = [];
+    const warmSteps: Steps[] = [];
     for (let run = 0; run < runs; run += 1) {
-      const context = await browser.newContext();
-      const page = await context.newPage();
-      let started = Date.now();
-      let times = stepTimes(page, () => started);
-      await page.goto(appUrl);
-      // A first start opens on the verse of the day; the app screen is up when its page shows.
-      await page.getByRole('button', { name: 'Back to reading' }).waitFor({ timeout: 60_000 });
-      cold.push(Date.now() - started);
-      coldSteps.push(times);
-      await page.getByRole('button', { name: 'Back to reading' }).click();
-      await page.getByText(genesis).waitFor({ timeout: 60_000 });
+      await inContext(browser, async (context) => {
+        await recordTimes(context, [backToReading, genesis]);
+        const page = await context.newPage();
+        await page.goto(appUrl);
+        // A first start opens on the verse of the day; the app screen is up when its page shows.
+        await page.getByRole('button', { name: backToReading }).waitFor({ timeout: 60_000 });
+        const first = await pageTimes(page, backToReading);
+        cold.push(first.get(shown)!);
+        coldSteps.push(first);
+        await page.getByRole('button', { name: backToReading }).click();
+        await page.getByText(genesis).waitFor({ timeout: 60_000 });
 
-      const warmPage = await context.newPage();
-      started = Date.now();
-      times = stepTimes(warmPage, () => started);
-      await page.close();
-      await warmPage.goto(appUrl);
-      await warmPage.getByText(genesis).waitFor({ timeout: 60_000 });
-      warm.push(Date.now() - started);
-      warmSteps.push(times);
-      await context.close();
+        const warmPage = await context.newPage();
+        await page.close();
+        await warmPage.goto(appUrl);
+        await warmPage.getByText(genesis).waitFor({ timeout: 60_000 });
+        const later = await pageTimes(warmPage, genesis);
+        warm.push(later.get(shown)!);
+        warmSteps.push(later);
+      });
 
-      started = Date.now();
-      floorRows = (await pageResult<{ rows: number }>(browser, `${pagesUrl}floor.html`, 'floorResult')).rows;
-      floor.push(Date.now() - started);
+      await inContext(browser, async (context) => {
+        const result = await floorResult(await context.newPage(), `${pagesUrl}floor.html?mode=fetch`);
+        coldFloor.ms.push(Math.round(result.shownMs));
+        coldFloor.parts.push(result);
+      });
+      await inContext(browser, async (context) => {
+        await floorResult(await context.newPage(), `${pagesUrl}floor.html?mode=store`);
+        const result = await floorResult(await context.newPage(), `${pagesUrl}floor.html?mode=stored`);
+        warmFloor.ms.push(Math.round(result.shownMs));
+        warmFloor.parts.push(result);
+      });
     }
-    const [coldMedian, warmMedian, floorMedian] = [median(cold), median(warm), median(floor)];
+    const [coldMedian, warmMedian] = [median(cold), median(warm)];
     console.log(`cold first start (empty storage: assets copied, databases opened, Bible loaded), navigation to the app screen: median ${coldMedian} ms of ${runs} [${cold.join(', ')}]`);
-    printSteps('cold', coldSteps);
     console.log(`warm start (stored databases), navigation to the app screen on Genesis 1: median ${warmMedian} ms [${warm.join(', ')}]`);
-    printSteps('warm', warmSteps);
-    console.log(`floor, fetch + decrypt + read all ${floorRows} Verses rows once: median ${floorMedian} ms [${floor.join(', ')}]`);
-    console.log(`ratio cold / floor: ${(coldMedian / floorMedian).toFixed(2)}; warm / floor: ${(warmMedian / floorMedian).toFixed(2)}`);
+    printSteps(coldSteps, warmSteps);
+    const coldFloorMedian = printFloor('cold floor, navigation to fetch + decrypt + read every Verses row once', 'fetch', coldFloor);
+    const warmFloorMedian = printFloor('warm floor, navigation to read the stored file + decrypt + read every Verses row once', 'read', warmFloor);
+    console.log(
+      `ratio cold / cold floor: ${(coldMedian / coldFloorMedian).toFixed(2)} (aim 1.4); warm / warm floor: ${(warmMedian / warmFloorMedian).toFixed(2)} (aim 1.2)`,
+    );
   });
 } finally {
   app.close();

@@ -107,12 +107,16 @@ const cases: BrowserCase[] = [
       for (let top = 300; (await empty.count()) === 0 && top < 5000; top += 300) await scrollBox(page, scroller, top);
       const next = await empty.evaluate((title) => title.closest('[data-index]')!.nextElementSibling?.textContent);
       expectEqual(next, 'Gospels', 'what follows the title of the empty section');
-      await scrollBox(page, scroller, 100_000);
-      await page.waitForTimeout(100);
-      const gap = await page.locator(scroller).evaluate((box) => {
-        const rows = [...box.querySelectorAll('[data-index]')];
-        return box.getBoundingClientRect().bottom - rows[rows.length - 1]!.getBoundingClientRect().bottom;
-      });
+      // The list measures its rows as they mount, so the end may move for a few frames on a busy machine.
+      let gap = Number.NaN;
+      for (let attempt = 0; attempt < 20 && Math.round(gap) !== 16; attempt += 1) {
+        await scrollBox(page, scroller, 100_000);
+        await page.waitForTimeout(100);
+        gap = await page.locator(scroller).evaluate((box) => {
+          const rows = [...box.querySelectorAll('[data-index]')];
+          return box.getBoundingClientRect().bottom - rows[rows.length - 1]!.getBoundingClientRect().bottom;
+        });
+      }
       expectEqual(Math.round(gap), 16, 'space under the last row');
     },
   },

@@ -1,6 +1,28 @@
+import type { Page } from 'playwright-core';
 import type { BrowserCase } from './harness';
 import { collectDebugLines } from './harness';
 import { testPages } from './view_pages';
+
+type AppScreenControls = {
+  main(index: number): void;
+  wakeLock(): boolean;
+  navigationBar(): string | undefined;
+  pageSwitch(page: number, jump: number): void;
+  switching(): boolean;
+  reading(): string;
+};
+
+function controls<T>(page: Page, read: (screen: AppScreenControls) => T): Promise<T> {
+  return page.evaluate(`(${read.toString()})(window.appScreen)`) as Promise<T>;
+}
+
+async function settled<T>(page: Page, read: (screen: AppScreenControls) => T, expected: T): Promise<void> {
+  for (let attempt = 0; attempt < 40; attempt += 1) {
+    if ((await controls(page, read)) === expected) return;
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`${read.toString()} is ${String(await controls(page, read))}, not ${String(expected)}`);
+}
 
 const cases: BrowserCase[] = [
   {
@@ -22,6 +44,37 @@ const cases: BrowserCase[] = [
       const offset = await list.evaluate((element) => element.scrollTop);
       if (offset !== 300) throw new Error(`the reader came back scrolled to ${offset}`);
       if (lines.includes('APP EXIT')) throw new Error('back left the app');
+    },
+  },
+  {
+    name: 'the wake lock holds only on the reader; the navigation bar turns black on the verse of the day and back',
+    async run({ page }) {
+      await page.goto((await testPages()) + 'views.html#app_screen');
+      await page.locator('[data-verse="1:1:1"]').waitFor({ timeout: 10_000 });
+      await settled(page, (screen) => screen.wakeLock(), true);
+      const reading = await controls(page, (screen) => screen.navigationBar());
+      if (!reading || reading === '#000000') throw new Error(`the reader's bar is ${reading}`);
+      await controls(page, (screen) => screen.main(5));
+      await settled(page, (screen) => screen.wakeLock(), false);
+      await settled(page, (screen) => screen.navigationBar(), '#000000');
+      await controls(page, (screen) => screen.main(0));
+      await settled(page, (screen) => screen.wakeLock(), true);
+      await settled(page, (screen) => screen.navigationBar(), reading);
+    },
+  },
+  {
+    name: 'a jump to the page already shown is dropped at once, so the next swipe is recorded',
+    async run({ page }) {
+      await page.goto((await testPages()) + 'views.html#app_screen');
+      await page.locator('[data-verse="1:1:1"]').waitFor({ timeout: 10_000 });
+      await controls(page, (screen) => screen.pageSwitch(0, 50));
+      await settled(page, (screen) => screen.switching(), false);
+      const { width, height } = page.viewportSize()!;
+      await page.mouse.move(width * 0.85, height * 0.6);
+      await page.mouse.down();
+      for (let step = 1; step <= 12; step += 1) await page.mouse.move(width * (0.85 - (0.7 * step) / 12), height * 0.6 + step);
+      await page.mouse.up();
+      await settled(page, (screen) => screen.reading(), '1:2');
     },
   },
 ];

@@ -36,3 +36,14 @@ export function collectDebugLines(page: Page): string[] {
   });
   return lines;
 }
+
+/** Collects the page's uncaught errors. */
+export function collectPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+export function expectNoPageErrors(errors: string[]): void {
+  if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
+}

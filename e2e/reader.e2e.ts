@@ -1,19 +1,9 @@
 import type { Page } from 'playwright-core';
 import type { BrowserCase } from './harness';
-import { collectDebugLines } from './harness';
+import { collectDebugLines, collectPageErrors, expectNoPageErrors } from './harness';
 
 const genesis = 'In the beginning God created the heaven and the earth.';
 const applicationId = 'app.sabreline.bible';
-
-function collectPageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
-function expectNoPageErrors(errors: string[]): void {
-  if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
-}
 
 async function until(what: string, check: () => Promise<boolean>, timeout = 10_000): Promise<void> {
   const end = Date.now() + timeout;
@@ -64,6 +54,13 @@ async function expectReading(page: Page, book: string, chapter: string, shown: s
   await until(`page ${shown} on the screen`, async () => (await shownChapter(page)) === shown, 5_000);
 }
 
+/** The chapter is the reading position the next start opens on. */
+async function expectRecorded(page: Page, book: string, chapter: string, shown: string): Promise<void> {
+  await page.reload();
+  await page.locator(`[data-verse="${shown}:1"]`).waitFor({ timeout: 30_000 });
+  await expectReading(page, book, chapter, shown);
+}
+
 /** A horizontal swipe across the middle of the screen, with a finger or with the mouse. */
 async function swipe(page: Page, toward: 'next' | 'previous', input: 'touch' | 'mouse'): Promise<void> {
   const { width, height } = page.viewportSize()!;
@@ -95,11 +92,12 @@ async function toFooter(page: Page): Promise<void> {
     await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
     await page.waitForTimeout(100);
   }
-  await page.locator('footer').filter({ visible: true }).first().waitFor();
+  await list.locator('footer').waitFor();
 }
 
-function footerButton(page: Page, name: 'PREV' | 'NEXT') {
-  return page.locator('footer').filter({ visible: true }).getByRole('button', { name });
+/** A button of the footer of the chapter on the screen; the pages beside it may show theirs too. */
+async function footerButton(page: Page, name: 'PREV' | 'NEXT') {
+  return page.locator(`[data-chapter="${await shownChapter(page)}"] footer`).getByRole('button', { name });
 }
 
 async function appBarHeight(page: Page): Promise<number> {
@@ -171,11 +169,14 @@ const cases: BrowserCase[] = [
       const lines = collectDebugLines(page);
       await firstStart(page, baseUrl);
       await toFooter(page);
-      if (!(await footerButton(page, 'PREV').isDisabled())) throw new Error('PREV is enabled on Genesis 1');
-      const faded = await footerButton(page, 'PREV').evaluate((button) => getComputedStyle(button).color);
+      if (!(await (await footerButton(page, 'PREV')).isDisabled())) throw new Error('PREV is enabled on Genesis 1');
+      const faded = await (await footerButton(page, 'PREV')).evaluate((button) => getComputedStyle(button).color);
       if (!faded.includes('0.38')) throw new Error(`PREV is drawn in ${faded}`);
-      await footerButton(page, 'NEXT').click();
+      await (await footerButton(page, 'NEXT')).click();
       await expectReading(page, 'Genesis', '2', '1:2');
+      // At rest after the jump, the page view holds the new neighbours and lets the old ones go.
+      await until('Genesis 3 mounted beside', async () => (await page.locator('[data-chapter="1:3"]').count()) === 1);
+      if ((await page.locator('[data-chapter]').count()) > 3) throw new Error(`${await page.locator('[data-chapter]').count()} lists after a jump`);
       await swipe(page, 'next', 'touch');
       await expectReading(page, 'Genesis', '3', '1:3');
       await swipe(page, 'next', 'mouse');
@@ -183,10 +184,7 @@ const cases: BrowserCase[] = [
       await swipe(page, 'previous', 'mouse');
       await expectReading(page, 'Genesis', '3', '1:3');
       if (lines.filter((line) => line === 'page change').length !== 4) throw new Error(`page changes: ${lines.filter((line) => line === 'page change').length}`);
-      // The chapter swiped to is the reading position of the next start.
-      await page.reload();
-      await page.locator('[data-verse="1:3:1"]').waitFor({ timeout: 30_000 });
-      await expectReading(page, 'Genesis', '3', '1:3');
+      await expectRecorded(page, 'Genesis', '3', '1:3');
     },
   },
   {
@@ -196,9 +194,7 @@ const cases: BrowserCase[] = [
       await expectReading(page, 'Genesis', '50', '1:50');
       await swipe(page, 'next', 'touch');
       await expectReading(page, 'Exodus', '1', '2:1');
-      await page.reload();
-      await page.locator('[data-verse="2:1:1"]').waitFor({ timeout: 30_000 });
-      await expectReading(page, 'Exodus', '1', '2:1');
+      await expectRecorded(page, 'Exodus', '1', '2:1');
     },
   },
   {
@@ -206,11 +202,11 @@ const cases: BrowserCase[] = [
     async run({ page, baseUrl }) {
       await openAt(page, baseUrl, 66, 22, 1);
       await toFooter(page);
-      if (!(await footerButton(page, 'NEXT').isDisabled())) throw new Error('NEXT is enabled at the end of the Bible');
+      if (!(await (await footerButton(page, 'NEXT')).isDisabled())) throw new Error('NEXT is enabled at the end of the Bible');
       await swipe(page, 'next', 'mouse');
       await page.waitForTimeout(500);
       await expectReading(page, 'Revelation', '22', '66:22');
-      await footerButton(page, 'PREV').click();
+      await (await footerButton(page, 'PREV')).click();
       await expectReading(page, 'Revelation', '21', '66:21');
     },
   },
@@ -303,7 +299,7 @@ const cases: BrowserCase[] = [
       await page.waitForTimeout(500);
       if ((await shownChapter(page)) !== '1:1') throw new Error('a swipe paged while a verse was selected');
       await toFooter(page);
-      await footerButton(page, 'NEXT').click();
+      await (await footerButton(page, 'NEXT')).click();
       await expectReading(page, 'Genesis', '2', '1:2');
       await until('the selection is left', async () => (await page.locator('[data-selected="true"]').count()) === 0);
       await until('the app bar is back to its height', async () => (await appBarHeight(page)) === 56);
@@ -340,7 +336,7 @@ const cases: BrowserCase[] = [
     async run({ page, baseUrl }) {
       await firstStart(page, baseUrl);
       await toFooter(page);
-      await footerButton(page, 'NEXT').click();
+      await (await footerButton(page, 'NEXT')).click();
       await expectReading(page, 'Genesis', '2', '1:2');
       const { width, height } = page.viewportSize()!;
       await page.mouse.move(width / 2, height / 2);

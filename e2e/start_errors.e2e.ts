@@ -256,4 +256,29 @@ const settingsCases: BrowserCase[] = [
   },
 ];
 
-export default [...dataCases, ...userCases, ...settingsCases];
+const layoutCases: BrowserCase[] = [
+  {
+    name: 'an error screen lays out by the width of the window, and again when the window is resized',
+    async run({ page, baseUrl }) {
+      await openBlank(page, baseUrl);
+      await writeDocument(page, 'bible_database.db', garbage(8192));
+      await page.goto(baseUrl);
+      await page.getByRole('alert').getByRole('button', { name: 'Clean & Retry' }).waitFor({ timeout: 30_000 });
+      // The button takes 80 % of what the side paddings leave: 10 % of the width each below 576, 25 % from 768.
+      for (const [width, padding] of [[1000, 0.25], [412, 0.1]] as const) {
+        await page.setViewportSize({ width, height: 915 });
+        await page.waitForFunction(
+          (padding) => {
+            const button = document.querySelector('[role="alert"] button');
+            const expected = window.innerWidth * (1 - 2 * padding) * 0.8;
+            return button !== null && Math.abs(button.getBoundingClientRect().width - expected) < 1;
+          },
+          padding,
+          { timeout: 5_000 },
+        );
+      }
+    },
+  },
+];
+
+export default [...dataCases, ...userCases, ...settingsCases, ...layoutCases];

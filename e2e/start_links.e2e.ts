@@ -1,6 +1,5 @@
-import type { Page } from 'playwright-core';
 import type { BrowserCase } from './harness';
-import { collectDebugLines } from './harness';
+import { collectDebugLines, collectPageErrors, expectNoPageErrors } from './harness';
 
 const genesis = 'In the beginning God created the heaven and the earth.';
 const john16 = 'For God so loved the world, that he gave his only begotten Son, that whosoever believeth in him should not perish, but have everlasting life.';
@@ -21,16 +20,6 @@ async function expectLine(lines: string[], line: string): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   throw new Error(`no "${line}" in ${JSON.stringify(lines)}`);
-}
-
-function collectPageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
-function expectNoPageErrors(errors: string[]): void {
-  if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
 }
 
 const cases: BrowserCase[] = [

@@ -10,10 +10,24 @@ import { setStringPreference } from '../../src/tessaro_bible/model/preferences/b
 import { loadBibleDataProvider } from '../../src/tessaro_bible/controller/setup/boot_databases';
 import { searchWork } from '../../src/tessaro_bible/view/functions/actions/search_verses';
 
+/** A worker of its own holding the Bible open: it reads one translation's rows once, on request. */
+async function rowReader(): Promise<(column: string) => Promise<number>> {
+  const worker = new Worker(new URL('./floor_worker.ts', import.meta.url), { type: 'module' });
+  const next = () => new Promise<{ ms: number; rows: number }>((resolve) => (worker.onmessage = (event) => resolve(event.data)));
+  const ready = next();
+  worker.postMessage({ mode: 'rows' });
+  await ready;
+  return async (column) => {
+    const answer = next();
+    worker.postMessage({ column });
+    return (await answer).ms;
+  };
+}
+
 async function run() {
   installPlatform(createBrowserPlatform());
   const registry = createRegistry();
-  registry.get(FlavorProvider).flavorConfig = flavorConfig();
+  registry.get(FlavorProvider).setFlavorConfig(flavorConfig());
   const context = registry.readContext();
   const bible = new Bible();
   const flavor = new Flavor();
@@ -21,9 +35,13 @@ async function run() {
   const loaded = await new Promise<boolean>((resolve) => void loadBibleDataProvider(context, (report) => resolve(report.bibleDatabase === true)));
   if (!loaded) throw new Error('the Bible did not load');
 
-  // What a change of translation does: the reload and the two columns for the background jobs.
+  // What a change of translation does: the reload and the two columns for the background jobs;
+  // beside it, the same translation's rows read once in a worker of their own.
+  const readRows = await rowReader();
   const changes: number[] = [];
+  const reads: number[] = [];
   for (const column of ['en_text1', 'en_text3', 'en_text2']) {
+    reads.push(await readRows(column));
     const started = performance.now();
     await Promise.all([
       bible.refresh(context, column),
@@ -56,7 +74,7 @@ async function run() {
     }
     searches.push({ word, workerMs: middle(workerTimes), scanMs: middle(scanTimes), matches, plainMatches });
   }
-  return { changes, searches };
+  return { changes, reads, searches };
 }
 
 run().then(

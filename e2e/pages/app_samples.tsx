@@ -1,8 +1,12 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
+import { recordingSystemBars, setSystemBars } from '../../src/platform/system_bars';
 import { ToastHost } from '../../src/platform/toast_host';
-import { StateMainNavigation } from '../../src/tessaro_bible/controller/provider_interface/config_states';
+import { recordingWakeLock, setWakeLock } from '../../src/platform/wake_lock';
+import { StateMainNavigation, StatePageSwitch } from '../../src/tessaro_bible/controller/provider_interface/config_states';
+import { UserHistory } from '../../src/tessaro_bible/controller/provider_interface/config_user';
+import { PageSwitchProvider } from '../../src/tessaro_bible/controller/providers/states/page_switch';
 import { ProviderScope } from '../../src/tessaro_bible/controller/provider_interface/view_context';
 import { PreferenceProvider } from '../../src/tessaro_bible/controller/providers/preferences';
 import { DateProvider } from '../../src/tessaro_bible/controller/providers/states/date';
@@ -15,7 +19,8 @@ import { sampleRegistry } from './verse_samples';
 /**
  * The app screen over the small Bible of the verse samples, with today's verse already seen, so
  * it opens on the reader. The tests move the main navigation with `window.appScreen.main(index)`,
- * as the menus that lead to the main pages would.
+ * as the menus that lead to the main pages would, ask the reader for page jumps, and read the
+ * reading position, the wake lock and the navigation bar, which stand-ins record here.
  */
 export function AppScreenSample() {
   const [registry] = useState(() => {
@@ -30,7 +35,23 @@ export function AppScreenSample() {
       .then((user) => installMemoryPlatform({ user }))
       .then(() => setReady(true));
     const context = registry.readContext();
-    Object.assign(window, { appScreen: { main: (index: number) => new StateMainNavigation().set(context, index) } });
+    const wakeLock = recordingWakeLock();
+    setWakeLock(wakeLock);
+    const bars = recordingSystemBars();
+    setSystemBars(bars);
+    Object.assign(window, {
+      appScreen: {
+        main: (index: number) => new StateMainNavigation().set(context, index),
+        wakeLock: () => wakeLock.enabled,
+        navigationBar: () => bars.styles.at(-1)?.color,
+        pageSwitch: (page: number, jump: number) => new StatePageSwitch().set(context, page, jump),
+        switching: () => context.read(PageSwitchProvider).switching,
+        reading: () => {
+          const history = new UserHistory();
+          return `${history.readLastBook(context)}:${history.readLastChapter(context)}`;
+        },
+      },
+    });
   }, [registry]);
   const preferences = registry.get(PreferenceProvider);
   if (!ready) return <div data-ready={false} />;

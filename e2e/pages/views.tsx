@@ -2,9 +2,9 @@ import { createRoot } from 'react-dom/client';
 import { browserToast } from '../../src/platform/toast';
 import { ToastHost } from '../../src/platform/toast_host';
 import { StyledText, type MarkerStyles } from '../../src/tessaro_bible/view/widgets/common/styled_text';
+import { AppScreenSample } from './app_samples';
 import { PdfSamples } from './pdf_samples';
 import { ShareExportSample, SharePicturesSheet } from './share_picture_samples';
-import { AppScreenSample } from './app_samples';
 import { sharedViewSamples } from './shared_view_samples';
 import { HighlightChipsSample, SearchBarSample, VerseRowsSample } from './verse_samples';
 

@@ -24,7 +24,7 @@ function lazyBackend(store: FileStore): SqlBackend {
   return {
     open: async (path, password) => (await ready()).open(path, password),
     query: async (path, sql, args) => (await ready()).query(path, sql, args),
-    queryValues: async (path, sql, args) => (await ready()).queryValues(path, sql, args),
+    queryPacked: async (path, sql, args) => (await ready()).queryPacked(path, sql, args),
     run: async (path, sql, args) => (await ready()).run(path, sql, args),
     batch: async (path, statements) => (await ready()).batch(path, statements),
     getVersion: async (path) => (await ready()).getVersion(path),

@@ -28,9 +28,12 @@ export class FileSystem {
     return bytes && new TextDecoder().decode(bytes);
   }
 
-  /** Completes once the bytes are flushed to storage. */
-  writeBytes(path: string, bytes: Uint8Array): Promise<void> {
-    return this.store.write(path, bytes);
+  /**
+   * Completes once the bytes are flushed to storage. With `handOver`, a caller that has no more
+   * use for the bytes lets the storage take them instead of a copy; it must not touch them again.
+   */
+  writeBytes(path: string, bytes: Uint8Array, options: { handOver?: boolean } = {}): Promise<void> {
+    return this.store.write(path, bytes, options.handOver);
   }
 
   writeText(path: string, text: string): Promise<void> {

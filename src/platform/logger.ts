@@ -11,6 +11,12 @@ export function debugLog(line: string): void {
   for (const sink of sinks) sink(line);
 }
 
+/** A fixed line, left as readers of the log match it, followed by its cause on a line of its own. */
+export function debugLogFailure(line: string, error: unknown): void {
+  debugLog(line);
+  debugLog(`Cause: ${String(error)}`);
+}
+
 export function addLogSink(sink: LogSink): () => void {
   sinks.add(sink);
   return () => sinks.delete(sink);

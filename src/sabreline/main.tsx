@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { createBrowserPlatform } from '../platform/browser_platform';
 import { registerFonts } from '../platform/fonts';
 import { deviceLanguageCode } from '../platform/locale';
+import { debugLog } from '../platform/logger';
 import { installPlatform } from '../platform/platform';
 import { ProviderScope } from '../tessaro_bible/controller/provider_interface/view_context';
 import { createRegistry, loadProviders } from '../tessaro_bible/controller/providers/load_providers';
@@ -25,7 +26,7 @@ export async function bible(flavor: FlavorConfig): Promise<void> {
   const deviceLanguage = deviceLanguageCode();
   const language = flavor.mapContent.has(deviceLanguage) ? deviceLanguage : flavor.defaultLang;
   const notifications = new NotificationController();
-  await notifications.initNotification(language).catch((error: unknown) => console.debug(`Notifications unavailable: ${String(error)}`));
+  await notifications.initNotification(language).catch((error: unknown) => debugLog(`Notifications unavailable: ${String(error)}`));
   notifications.initListeners();
 
   const registry = createRegistry(loadProviders());

@@ -105,7 +105,7 @@ export function runnerPlatform(): Platform {
   const backend = {
     open: noEngine,
     query: noEngine,
-    queryValues: noEngine,
+    queryPacked: noEngine,
     run: noEngine,
     batch: noEngine,
     getVersion: noEngine,

@@ -16,7 +16,7 @@ export function createBrowserSql(): { sql: SqlDatabases; store: FileStore; backe
   const backend: SqlBackend = {
     open: call('open'),
     query: call('query'),
-    queryValues: call('queryValues'),
+    queryPacked: call('queryPacked'),
     run: call('run'),
     batch: call('batch'),
     getVersion: call('getVersion'),
@@ -27,7 +27,9 @@ export function createBrowserSql(): { sql: SqlDatabases; store: FileStore; backe
   const store: FileStore = {
     exists: call('exists'),
     read: call('read'),
-    write: call('write'),
+    // A handed-over file (a copied asset is 30 MB) moves to the worker instead of being copied.
+    write: (path: string, bytes: Uint8Array, handOver?: boolean) =>
+      remote.call('write', handOver ? Comlink.transfer([path, bytes], [bytes.buffer]) : [path, bytes]) as Promise<void>,
     delete: call('delete'),
   };
   return { sql: new SqlDatabases(backend, '/databases'), store, backend };

@@ -1,3 +1,4 @@
+import { PackedRowsReader } from './packed_rows';
 import type { RunResult, SqlBackend, SqlRow, SqlStatement, SqlValue } from './types';
 
 export type ValueMap = Record<string, SqlValue>;
@@ -73,8 +74,8 @@ export class SqlDatabase {
     return this.backend.query(this.path, sql, args ?? []);
   }
 
-  rawQueryValues(sql: string, args?: SqlValue[]): Promise<SqlValue[][]> {
-    return this.backend.queryValues(this.path, sql, args ?? []);
+  async rawQueryPacked(sql: string, args?: SqlValue[]): Promise<PackedRowsReader> {
+    return new PackedRowsReader(await this.backend.queryPacked(this.path, sql, args ?? []));
   }
 
   execute(sql: string, args?: SqlValue[]): Promise<RunResult> {

@@ -71,6 +71,43 @@ describe('SQL layer', () => {
     expect(await (await right.sql.openDatabase(path, { password: 'secret-one' })).getVersion()).toBe(2);
   });
 
+  it('stamps a version only when it changes, so an unchanged stamp rewrites nothing', async () => {
+    const store = new MemoryFileStore();
+    const { sql } = await createMemorySql(store);
+    const database = await sql.openDatabase(path, { password: 'secret-one' });
+    await database.execute('CREATE TABLE t (x INTEGER)');
+    await database.setVersion(3);
+    const write = vi.spyOn(store, 'write');
+    await database.setVersion(3);
+    expect(write).not.toHaveBeenCalled();
+    await database.setVersion(4);
+    expect(write).toHaveBeenCalledTimes(1);
+    const reopened = await (await createMemorySql(store)).sql.openDatabase(path, { password: 'secret-one' });
+    expect(await reopened.getVersion()).toBe(4);
+  });
+
+  it('opens an encrypted file just written from the written bytes, and forgets them when it is deleted', async () => {
+    const made = await createMemorySql();
+    const source = await made.sql.openDatabase(path, { password: 'secret-one' });
+    await source.execute('CREATE TABLE t (x INTEGER)');
+    await source.insert('t', { x: 1 });
+    const bytes = made.store.files.get(path)!;
+    const { sql, engine, store } = await createMemorySql();
+    const reads = vi.spyOn(store, 'read');
+    await engine.writeFile(path, bytes.slice());
+    expect(await (await sql.openDatabase(path, { password: 'secret-one' })).rawQuery('SELECT x FROM t')).toEqual([{ x: 1 }]);
+    expect(reads).not.toHaveBeenCalled();
+    expect(store.files.get(path)).toEqual(bytes);
+    // Only the last file written is kept; an earlier one is read back.
+    await engine.writeFile('/documents/first.db', bytes.slice());
+    await engine.writeFile('/documents/gone.db', bytes.slice());
+    expect(await (await sql.openDatabase('/documents/first.db', { password: 'secret-one' })).rawQuery('SELECT x FROM t')).toEqual([{ x: 1 }]);
+    expect(reads).toHaveBeenCalled();
+    // A deleted file opens as a new, empty database.
+    await engine.deleteFile('/documents/gone.db');
+    await expect((await sql.openDatabase('/documents/gone.db', { password: 'secret-one' })).rawQuery('SELECT x FROM t')).rejects.toThrow(/no such table/);
+  });
+
   it('deletes a database: the connection is forgotten and the file removed', async () => {
     const store = new MemoryFileStore();
     const { sql, engine } = await createMemorySql(store);

@@ -1,4 +1,7 @@
 import type { Database, Sqlite3Static, SAHPoolUtil, BindingSpec } from '@evolu/sqlite-wasm';
+import { saltLength, sqlcipherKey } from './cipher_key';
+import { packQuery } from './packed_query';
+import type { PackedRows } from './packed_rows';
 import { deleteMemoryFile, readMemoryFile, writeMemoryFile } from './raw_file';
 import type { FileStore, RunResult, SqlBackend, SqlRow, SqlStatement, SqlValue } from './types';
 
@@ -34,6 +37,8 @@ export class SqlEngine implements SqlBackend {
   // Engines share the module's memory file system, so each keeps to a folder of names of its own.
   private readonly prefix = `engine${(engineCount += 1)}_`;
   private connections = new Map<string, Connection>();
+  /** An encrypted file just written through `writeFile`, kept for the open that follows its copy. */
+  private written?: { path: string; bytes: Uint8Array };
   private queues = new Map<string, Promise<unknown>>();
 
   constructor(
@@ -66,10 +71,11 @@ export class SqlEngine implements SqlBackend {
   open(path: string, password?: string): Promise<void> {
     return this.serial(path, async () => {
       if (this.connections.has(path)) return;
-      const connection = password === undefined && this.pool ? this.openPooled(path) : await this.openInMemory(path);
+      const pooled = password === undefined && this.pool !== undefined;
+      const { connection, key } = pooled ? { connection: this.openPooled(path), key: undefined } : await this.openInMemory(path, password);
       try {
         if (password !== undefined) {
-          connection.database.exec(`PRAGMA cipher='sqlcipher'; PRAGMA legacy=4; PRAGMA key=${quoteText(password)};`);
+          connection.database.exec(`PRAGMA cipher='sqlcipher'; PRAGMA legacy=4; PRAGMA key=${quoteText(key ?? password)};`);
         }
         // A wrong key or a damaged file fails here rather than at the first query.
         connection.database.selectValue('SELECT count(*) FROM sqlite_master');
@@ -82,18 +88,58 @@ export class SqlEngine implements SqlBackend {
     });
   }
 
+  /**
+   * The file system's writes and deletes: a copied encrypted file is opened next, and that
+   * open then takes the written bytes instead of reading 30 MB back from storage.
+   */
+  async writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    this.written = undefined;
+    await this.store.write(path, bytes);
+    if (!hasSqliteHeader(bytes) && !this.connections.has(path)) this.written = { path, bytes };
+  }
+
+  async deleteFile(path: string): Promise<void> {
+    if (this.written?.path === path) this.written = undefined;
+    await this.store.delete(path);
+  }
+
+  private takeWritten(path: string): Uint8Array | undefined {
+    if (this.written?.path !== path) return undefined;
+    const { bytes } = this.written;
+    this.written = undefined;
+    return bytes;
+  }
+
   private openPooled(path: string): Connection {
     const pool = this.pool!;
     return { database: new pool.OpfsSAHPoolDb(path), mode: 'pool', memoryName: path };
   }
 
-  private async openInMemory(path: string): Promise<Connection> {
+  /**
+   * With a password and a stored file, the key is derived from the file's salt while the whole
+   * file is read and copied into memory, by the platform's crypto on a thread of its own: the
+   * engine's own derivation would hold this worker, and every other database with it, for a
+   * fifth of a second.
+   */
+  private async openInMemory(path: string, password?: string): Promise<{ connection: Connection; key?: string }> {
     const memoryName = this.memoryName(path);
-    const bytes = await this.store.read(path);
+    const written = this.takeWritten(path);
+    const head = written ? Promise.resolve(written) : this.store.read(path, saltLength);
+    const deriving = password === undefined ? Promise.resolve(undefined) : head.then((bytes) => bytes && sqlcipherKey(password, bytes));
+    // Awaited below; until then a failure must not count as unhandled.
+    deriving.catch(() => undefined);
+    const bytes = written ?? (await this.store.read(path));
     if (bytes) writeMemoryFile(this.sqlite3, memoryName, bytes);
     else deleteMemoryFile(this.sqlite3, memoryName);
     const database = new this.sqlite3.oo1.DB(memoryName, 'c');
-    return { database, mode: 'memory', memoryName };
+    const connection: Connection = { database, mode: 'memory', memoryName };
+    try {
+      return { connection, key: await deriving };
+    } catch (error) {
+      database.close();
+      deleteMemoryFile(this.sqlite3, memoryName);
+      throw error;
+    }
   }
 
   private async persist(path: string, connection: Connection): Promise<void> {
@@ -111,8 +157,8 @@ export class SqlEngine implements SqlBackend {
     });
   }
 
-  queryValues(path: string, sql: string, args: SqlValue[] = []): Promise<SqlValue[][]> {
-    return this.serial(path, () => this.connection(path).database.selectArrays(sql, args as BindingSpec) as SqlValue[][]);
+  queryPacked(path: string, sql: string, args: SqlValue[] = []): Promise<PackedRows> {
+    return this.serial(path, () => packQuery(this.sqlite3, this.connection(path).database, sql, args));
   }
 
   private runOne(database: Database, statement: SqlStatement): RunResult {
@@ -151,12 +197,15 @@ export class SqlEngine implements SqlBackend {
     return this.serial(path, async () => {
       if (!Number.isSafeInteger(version)) throw new Error(`invalid user version: ${version}`);
       const connection = this.connection(path);
+      // Stamping the version a file already has would rewrite a whole encrypted file for nothing.
+      if (Number(connection.database.selectValue('PRAGMA user_version')) === version) return;
       connection.database.exec(`PRAGMA user_version = ${version}`);
       await this.persist(path, connection);
     });
   }
 
   deleteDatabase(path: string): Promise<void> {
+    if (this.written?.path === path) this.written = undefined;
     return this.serial(path, async () => {
       const connection = this.connections.get(path);
       if (connection) {

@@ -8,9 +8,9 @@ export class MemoryFileStore implements FileStore {
     return Promise.resolve(this.files.has(path));
   }
 
-  read(path: string): Promise<Uint8Array | undefined> {
+  read(path: string, length?: number): Promise<Uint8Array | undefined> {
     const bytes = this.files.get(path);
-    return Promise.resolve(bytes && bytes.slice());
+    return Promise.resolve(bytes && bytes.slice(0, length));
   }
 
   write(path: string, bytes: Uint8Array): Promise<void> {

@@ -28,9 +28,9 @@ export class OpfsReadStore implements FileStore {
     return (await this.file(path)) !== undefined;
   }
 
-  async read(path: string): Promise<Uint8Array | undefined> {
+  async read(path: string, length?: number): Promise<Uint8Array | undefined> {
     const file = await this.file(path);
-    return file && new Uint8Array(await file.arrayBuffer());
+    return file && new Uint8Array(await file.slice(0, length).arrayBuffer());
   }
 
   write(path: string): Promise<void> {

@@ -47,11 +47,11 @@ export class OpfsFileStore implements FileStore {
     return this.inPool(path) || (await this.fileHandle(path)) !== undefined;
   }
 
-  async read(path: string): Promise<Uint8Array | undefined> {
-    if (this.inPool(path)) return this.pool.exportFile(path);
+  async read(path: string, length?: number): Promise<Uint8Array | undefined> {
+    if (this.inPool(path)) return (await this.pool.exportFile(path)).slice(0, length);
     const handle = await this.fileHandle(path);
     if (!handle) return undefined;
-    return new Uint8Array(await (await handle.getFile()).arrayBuffer());
+    return new Uint8Array(await (await handle.getFile()).slice(0, length).arrayBuffer());
   }
 
   async write(path: string, bytes: Uint8Array): Promise<void> {

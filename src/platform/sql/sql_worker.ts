@@ -2,6 +2,8 @@ import * as Comlink from 'comlink';
 import sqlite3InitModule from '@evolu/sqlite-wasm';
 import { SqlEngine } from './engine';
 import { OpfsFileStore } from './opfs_store';
+import { packedTransferables } from './packed_rows';
+import type { SqlValue } from './types';
 
 /** The single owner of every connection and of the stored files of the app. */
 async function start() {
@@ -12,7 +14,11 @@ async function start() {
   return {
     open: engine.open.bind(engine),
     query: engine.query.bind(engine),
-    queryValues: engine.queryValues.bind(engine),
+    // The packed buffers are handed over, not copied.
+    queryPacked: async (path: string, sql: string, args?: SqlValue[]) => {
+      const packed = await engine.queryPacked(path, sql, args);
+      return Comlink.transfer(packed, packedTransferables(packed));
+    },
     run: engine.run.bind(engine),
     batch: engine.batch.bind(engine),
     getVersion: engine.getVersion.bind(engine),
@@ -21,8 +27,8 @@ async function start() {
     isOpen: engine.isOpen.bind(engine),
     exists: store.exists.bind(store),
     read: store.read.bind(store),
-    write: store.write.bind(store),
-    delete: store.delete.bind(store),
+    write: engine.writeFile.bind(engine),
+    delete: engine.deleteFile.bind(engine),
   };
 }
 

@@ -202,6 +202,9 @@ describe('UserProgress', () => {
     registry.get(FlavorProvider).flavorConfig = undefined;
     expect(await progress.pushBatchChapters(context, new Map([[1, [1]]]), left)).toBe(false);
     expect([left.mock.calls.length, progress.readChapters(context, 1), errorLines()]).toEqual([1, [], ['Error: push batch chapters', 'Error: push batch chapters']]);
+    // Each fixed line is followed by what caused it.
+    const causes = log.lines.filter((_line, index) => log.lines[index - 1] === 'Error: push batch chapters');
+    expect(causes).toEqual([expect.stringMatching(/^Cause: .*rejected book/), 'Cause: Error: flavour configuration not loaded']);
   });
 
   it('resets to 66 empty books with no row left, and completes with true', async () => {

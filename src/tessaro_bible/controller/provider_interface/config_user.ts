@@ -1,5 +1,5 @@
 import { systemClock, type Clock } from '../../../platform/clock';
-import { debugLog } from '../../../platform/logger';
+import { debugLogFailure } from '../../../platform/logger';
 import { UserDataBaseHelper } from '../../model/databases/user';
 import { getBatchBookmarks, getBatchProgress } from '../../view/functions/backup/restore';
 import type { Book, Verse } from '../classes/bible';
@@ -21,8 +21,8 @@ function userDatabase(context: BuildContext): UserDataBaseHelper {
 async function writeFirst(line: string, write: () => Promise<void>, apply: () => void): Promise<boolean> {
   try {
     await write();
-  } catch {
-    debugLog(line);
+  } catch (error) {
+    debugLogFailure(line, error);
     return false;
   }
   apply();
@@ -34,7 +34,7 @@ async function writeOrFail(line: string, write: () => Promise<void>): Promise<vo
   try {
     await write();
   } catch (error) {
-    debugLog(line);
+    debugLogFailure(line, error);
     throw error;
   }
 }
@@ -83,9 +83,9 @@ export class UserProgress {
     let write: Promise<void>;
     try {
       write = userDatabase(context).setChapters(items);
-    } catch {
+    } catch (error) {
       leaveEditMode();
-      debugLog('Error: push batch chapters');
+      debugLogFailure('Error: push batch chapters', error);
       return false;
     }
     const written = await writeFirst(

@@ -5,6 +5,11 @@ import { ChangeNotifier } from './change_notifier';
 export class FlavorProvider extends ChangeNotifier {
   flavorConfig: FlavorConfig | undefined;
 
+  /** Put in once by the splash screen before any reader; no view watches it, so nothing is notified. */
+  setFlavorConfig(config: FlavorConfig): void {
+    this.flavorConfig = config;
+  }
+
   private get config(): FlavorConfig {
     if (!this.flavorConfig) throw new Error('flavour configuration not loaded');
     return this.flavorConfig;

@@ -85,6 +85,19 @@ export async function loadUserDataProvider(context: BuildContext, report: Report
   report({ userDatabase: loaded });
 }
 
+/**
+ * Started with the chain, while the settings load: the stored encrypted files are read and
+ * their keys derived, or, on a first start, their templates fetched, so that the database step
+ * finds them ready. A failure is not lost: the loader meets it again and reports it with its
+ * own line.
+ */
+export function prepareDatabases(context: BuildContext): void {
+  const flavor = new Flavor();
+  for (const helper of [new BibleDataBaseHelper(flavor.versionBible(context)), new ContentDataBaseHelper(flavor.versionContent(context))]) {
+    helper.prepareDataBase().catch(() => undefined);
+  }
+}
+
 /** Loads the three databases side by side and decides once all three have reported. */
 export class BootDatabases {
   private flags: DatabaseReport = {};

@@ -155,7 +155,7 @@ describe('BootRestore when the migration fails', () => {
       await breakIt();
       expect(await run()).toBe(1);
       const lines = stepLines();
-      expect(lines.slice(0, lines.indexOf('Error Restoring')).filter((line) => !line.startsWith('Error: '))).toEqual(done);
+      expect(lines.slice(0, lines.indexOf('Error Restoring')).filter((line) => !/^(Error|Cause): /.test(line))).toEqual(done);
       expect(log.lines).not.toContain('Deleted Old DB');
       await settle();
       expect(await oldFileExists()).toBe(true);

@@ -85,6 +85,6 @@ describe('BootUpdate when the file query fails', () => {
     platform.store.exists = () => Promise.reject(new Error('storage gone'));
     expect(await run(context)).toEqual([{ language: 'es', translation: 0 }]);
     expect(await stored(store)).toEqual({ language: 'es', translations: [undefined, 0], legacyUser: undefined });
-    expect(log.lines).toEqual(['Updated: Error', 'Updated Device Language: es [0]', 'Continue...']);
+    expect(log.lines).toEqual(['Updated: Error', 'Cause: Error: storage gone', 'Updated Device Language: es [0]', 'Continue...']);
   });
 });

@@ -1,4 +1,4 @@
-import { debugLog } from '../../../platform/logger';
+import { debugLog, debugLogFailure } from '../../../platform/logger';
 import { deviceLanguageCode } from '../../../platform/locale';
 import { OldBibleDatabaseHelper } from '../../model/databases/old_bible';
 import type { BuildContext } from '../provider_interface/build_context';
@@ -20,8 +20,8 @@ export class BootUpdate {
         debugLog('Updated: New User');
         this.setDeviceLanguage(context);
       }
-    } catch {
-      debugLog('Updated: Error');
+    } catch (error) {
+      debugLogFailure('Updated: Error', error);
       try {
         this.setDeviceLanguage(context);
       } catch (error) {

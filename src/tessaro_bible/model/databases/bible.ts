@@ -2,7 +2,7 @@ import { Book, Chapter, Correction, Verse } from '../../controller/classes/bible
 import { flavorConfig, type TranslationEntry } from '../../../sabreline/flavor_config';
 import { bibleDatabaseFile } from './files';
 import { DataBaseHelper } from './life_cycle';
-import { integerValue, rowInt, rowText, rowTextOrNull, textValue } from './rows';
+import { columnReader, integerValue, rowInt, rowText, textValue } from './rows';
 
 /** Only the flavour's Verses columns may name a column in a query. */
 export function checkVerseColumn(column: string): string {
@@ -39,15 +39,15 @@ export class BibleDataBaseHelper extends DataBaseHelper {
 
   async getBibleData(books: Book[], column: string): Promise<Book[]> {
     await this.openDataBase();
-    // Value arrays, not row objects: the whole text crosses from the database worker in one copy.
-    const rows = await this.database.rawQueryValues(`SELECT book, chapter, verse, "${checkVerseColumn(column)}" FROM Verses ORDER BY id`);
+    // One packed block for the whole text, read straight into the tree.
+    const rows = await this.database.rawQueryPacked(`SELECT book, chapter, verse, "${checkVerseColumn(column)}" FROM Verses ORDER BY id`);
     let counter = 0;
-    for (const [bookNumber, chapterNumber, verseNumber, text] of rows) {
+    for (let row = 0; row < rows.rowCount; row += 1) {
       const verse = new Verse(
-        integerValue(bookNumber, 'book'),
-        integerValue(chapterNumber, 'chapter'),
-        integerValue(verseNumber, 'verse'),
-        textValue(text, column),
+        integerValue(rows.value(row, 0), 'book'),
+        integerValue(rows.value(row, 1), 'chapter'),
+        integerValue(rows.value(row, 2), 'verse'),
+        textValue(rows.value(row, 3), column),
       );
       const book = books[verse.book - 1];
       if (!book) throw new RangeError(`no book ${verse.book} in the loaded text`);
@@ -63,12 +63,13 @@ export class BibleDataBaseHelper extends DataBaseHelper {
 
   async getSuperData(books: Book[], column: string): Promise<Book[]> {
     await this.openDataBase();
-    const rows = await this.database.rawQuery('SELECT * FROM Superscriptions WHERE "column" = ?', [checkVerseColumn(column)]);
-    for (const row of rows) {
-      const verse = verseAt(books, rowInt(row, 'book'), rowInt(row, 'chapter'), rowInt(row, 'verse'));
-      const correction = rowTextOrNull(row, 'correction');
-      const superscription = rowText(row, 'superscription');
-      if (row['end'] === 1) {
+    const rows = await this.database.rawQueryPacked('SELECT * FROM Superscriptions WHERE "column" = ?', [checkVerseColumn(column)]);
+    const cell = columnReader(rows);
+    for (let row = 0; row < rows.rowCount; row += 1) {
+      const verse = verseAt(books, cell.integer(row, 'book'), cell.integer(row, 'chapter'), cell.integer(row, 'verse'));
+      const correction = cell.textOrNull(row, 'correction');
+      const superscription = cell.text(row, 'superscription');
+      if (cell.value(row, 'end') === 1) {
         verse.superscriptionAfter = superscription;
       } else {
         verse.superscriptionBefore = superscription;
@@ -80,10 +81,11 @@ export class BibleDataBaseHelper extends DataBaseHelper {
 
   async getCorrectionData(books: Book[], column: string): Promise<Book[]> {
     await this.openDataBase();
-    const rows = await this.database.rawQuery('SELECT * FROM Corrections WHERE "column" = ?', [checkVerseColumn(column)]);
-    for (const row of rows) {
-      const verse = verseAt(books, rowInt(row, 'book'), rowInt(row, 'chapter'), rowInt(row, 'verse'));
-      const correction = new Correction(rowText(row, 'correction'), rowInt(row, 'position'));
+    const rows = await this.database.rawQueryPacked('SELECT * FROM Corrections WHERE "column" = ?', [checkVerseColumn(column)]);
+    const cell = columnReader(rows);
+    for (let row = 0; row < rows.rowCount; row += 1) {
+      const verse = verseAt(books, cell.integer(row, 'book'), cell.integer(row, 'chapter'), cell.integer(row, 'verse'));
+      const correction = new Correction(cell.text(row, 'correction'), cell.integer(row, 'position'));
       if (verse.corrections) verse.corrections.push(correction);
       else verse.corrections = [correction];
     }

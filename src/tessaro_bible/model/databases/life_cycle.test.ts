@@ -115,9 +115,38 @@ describe('database life cycle', () => {
     expect(store.files.get('/documents/user_data.db')).toEqual(before);
   });
 
+  it('opens a stored file ahead, for the life cycle to find open; a missing one is fetched ahead for the copy', async () => {
+    const { store, assets, engine } = await setUp();
+    await helper(bibleDatabaseFile, 3).prepareDataBase();
+    expect([assets.loads, await engine.isOpen('/documents/bible_database.db')]).toEqual([[bibleDatabaseFile.assetKey], false]);
+    await helper(bibleDatabaseFile, 3).openDataBase();
+    // The copy took the fetched template; the next copy fetches its own.
+    expect(assets.loads).toEqual([bibleDatabaseFile.assetKey]);
+    // The next start, over the stored copy:
+    const next = await createMemorySql(store);
+    installPlatform({ sql: next.sql, files: new FileSystem(store), assets });
+    const opens = vi.spyOn(next.engine, 'open');
+    const log = recordLog();
+    await helper(bibleDatabaseFile, 3).prepareDataBase();
+    expect([await next.engine.isOpen('/documents/bible_database.db'), log.lines]).toEqual([true, []]);
+    await helper(bibleDatabaseFile, 3).openDataBase();
+    log.stop();
+    expect(opens).toHaveBeenCalledTimes(1);
+    expect(log.lines).toEqual(['newest bible db version: 3', 'current bible db version: 3']);
+  });
+
+  it('an early open with the wrong password fails again, and is reported, at the first query', async () => {
+    const { store } = await setUp();
+    store.files.set('/documents/content_data.db', await template(1, 'not the password'));
+    await expect(helper(contentDatabaseFile, 1).prepareDataBase()).rejects.toThrow(/not a database/);
+    await expect(helper(contentDatabaseFile, 1).openDataBase()).rejects.toThrow(/not a database/);
+  });
+
   it('fails the operation when the asset cannot be loaded or the password is wrong', async () => {
     const { assets, store } = await setUp();
     assets.assets.delete(bibleDatabaseFile.assetKey);
+    // Fetched ahead and failed: the copy reports it.
+    await helper(bibleDatabaseFile, 3).prepareDataBase();
     await expect(new BibleDataBaseHelper(3).openDataBase()).rejects.toThrow(/Unable to load asset/);
     store.files.set('/documents/content_data.db', await template(1, 'not the password'));
     await expect(helper(contentDatabaseFile, 1).openDataBase()).rejects.toThrow(/not a database/);

@@ -1,3 +1,4 @@
+import type { PackedRowsReader } from '../../../platform/sql/packed_rows';
 import type { SqlRow, SqlValue } from '../../../platform/sql/types';
 
 /** Strict value readers: a value of another kind fails the read instead of flowing on. */
@@ -25,4 +26,22 @@ export function rowText(row: SqlRow, column: string): string {
 
 export function rowTextOrNull(row: SqlRow, column: string): string | null {
   return row[column] === null || row[column] === undefined ? null : rowText(row, column);
+}
+
+/** The strict readers by column name over a packed result. */
+export function columnReader(rows: PackedRowsReader) {
+  const indexes = new Map(rows.columns.map((name, index) => [name, index]));
+  const value = (row: number, column: string): SqlValue | undefined => {
+    const index = indexes.get(column);
+    return index === undefined ? undefined : rows.value(row, index);
+  };
+  return {
+    value,
+    integer: (row: number, column: string) => integerValue(value(row, column), column),
+    text: (row: number, column: string) => textValue(value(row, column), column),
+    textOrNull: (row: number, column: string) => {
+      const found = value(row, column);
+      return found === null || found === undefined ? null : textValue(found, column);
+    },
+  };
 }

@@ -38,9 +38,10 @@ describe('user database reads', () => {
   });
 
   it('reads read chapters under their book and rejects a chapter that is not an integer', async () => {
-    await database.execute('INSERT INTO Progress(book, chapter) VALUES (1, 3), (1, 1), (66, 22)');
+    // Rows of no book from 1 to 66 are not read.
+    await database.execute("INSERT INTO Progress(book, chapter) VALUES (1, 3), (1, 1), (66, 22), (0, 1), (67, 1), (1.5, 2), ('one', 4)");
     const progress = await user.getChapters();
-    expect([progress.get(1)!.toSorted(), progress.get(66), progress.get(2)]).toEqual([[1, 3], [22], []]);
+    expect([progress.size, progress.get(1), progress.get(66), progress.get(2)]).toEqual([66, [1, 3], [22], []]);
     await database.execute("INSERT INTO Progress(book, chapter) VALUES (5, 'two')");
     await expect(user.getChapters()).rejects.toThrow(/column "chapter" is not an integer/);
   });

@@ -56,10 +56,11 @@ export class UserDataBaseHelper extends DataBaseHelper {
   async getChapters(): Promise<ProgressMap> {
     await this.openDataBase();
     const progress: ProgressMap = new Map();
-    for (let book = 1; book <= bookCount; book += 1) {
-      const rows = await this.database.rawQuery('SELECT chapter FROM Progress WHERE book = ?', [book]);
-      progress.set(book, rows.map((row) => rowInt(row, 'chapter')));
-    }
+    for (let book = 1; book <= bookCount; book += 1) progress.set(book, []);
+    // One query, not one per book: at start-up every round trip to the database worker waits
+    // behind the Bible's whole-text read. The order is the one that a look-up of a book gives.
+    const rows = await this.database.rawQuery('SELECT book, chapter FROM Progress ORDER BY book, chapter');
+    for (const row of rows) progress.get(row['book'] as number)?.push(rowInt(row, 'chapter'));
     return progress;
   }
 

@@ -10,6 +10,7 @@ import { cssTextStyle } from '../utils/styles/text_style';
 import { cleanAndRetryLabel } from '../utils/strings/check';
 import { Check } from '../utils/strings/check';
 import { inLanguage } from '../utils/strings/language';
+import { useScreenSize } from '../widgets/common/screen_size';
 import { runErrorAction } from './error_actions';
 import { errorTitles, settingsWarning, userDataWarning, type ErrorCode } from './error_texts';
 
@@ -27,7 +28,7 @@ export function ErrorScreen({ title, message, label, action }: ErrorScreenProps)
   const colors = new ThemeColorGetter();
   const fonts = new FontGetter();
   const [busy, setBusy] = useState(false);
-  const width = window.innerWidth;
+  const { width } = useScreenSize();
   const padding = sidePadding(width);
   const press = () => {
     setBusy(true);

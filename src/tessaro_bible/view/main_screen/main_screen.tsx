@@ -1,11 +1,13 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { deviceLanguageCode } from '../../../platform/locale';
+import { taskTitle } from '../../../platform/task_title';
 import { ToastHost } from '../../../platform/toast_host';
 import type { FlavorConfig } from '../../../sabreline/flavor_config';
 import { useBuildContext } from '../../controller/provider_interface/view_context';
 import { PreferenceProvider } from '../../controller/providers/preferences';
 import { bibleTheme } from '../utils/styles/bible_theme';
+import '../utils/styles/animations.css';
 import { muiTheme } from '../utils/styles/mui_theme';
 import { RootPageContext, type RootPage } from './root_page';
 
@@ -29,7 +31,7 @@ export function MainScreen({ flavor, home, onTheme }: { flavor: FlavorConfig; ho
   const themeData = bibleTheme.select(theme, brightness);
 
   useEffect(() => {
-    document.title = appTitle(flavor, deviceLanguageCode());
+    taskTitle().show(appTitle(flavor, deviceLanguageCode()));
   }, [flavor]);
   useEffect(() => onTheme?.(brightness, theme), [onTheme, brightness, theme]);
 
@@ -37,8 +39,7 @@ export function MainScreen({ flavor, home, onTheme }: { flavor: FlavorConfig; ho
     <ThemeProvider theme={muiTheme(themeData)}>
       <CssBaseline />
       <RootPageContext.Provider value={rootPage}>
-        <div key={page === home ? 'splash' : 'app'} style={{ animation: page === home ? undefined : 'page-fade 300ms ease-in' }}>
-          <style>{'@keyframes page-fade { from { opacity: 0 } to { opacity: 1 } }'}</style>
+        <div key={page === home ? 'splash' : 'app'} style={{ animation: page === home ? undefined : 'fade-in 300ms ease-in' }}>
           {page}
         </div>
         <ToastHost />

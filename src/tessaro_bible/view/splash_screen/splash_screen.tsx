@@ -7,13 +7,14 @@ import { Flavor } from '../../controller/provider_interface/config_flavor';
 import { Preferences } from '../../controller/provider_interface/config_preferences';
 import { useBuildContext } from '../../controller/provider_interface/view_context';
 import { FlavorProvider } from '../../controller/providers/flavor';
-import { BootDatabases } from '../../controller/setup/boot_databases';
+import { BootDatabases, prepareDatabases } from '../../controller/setup/boot_databases';
 import { BootRestore } from '../../controller/setup/boot_restore';
 import { BootStates } from '../../controller/setup/boot_states';
 import { BootUpdate } from '../../controller/setup/boot_update';
 import { StartErrorScreen } from '../error_screen/error_screen';
 import type { ErrorCode } from '../error_screen/error_texts';
 import { useRootPage } from '../main_screen/root_page';
+import '../utils/styles/animations.css';
 
 /** What the last step of the chain and the hand-over call; the app passes the real ones. */
 export type SplashServices = {
@@ -41,7 +42,7 @@ export function SplashScreen({ flavor, services }: { flavor: FlavorConfig; servi
   const rootPage = useRootPage();
   // Put in when the state is made, before its first build reads the language through it.
   useState(() => {
-    context.read(FlavorProvider).flavorConfig = flavor;
+    context.read(FlavorProvider).setFlavorConfig(flavor);
     return true;
   });
   const [state, setState] = useState<SplashState>({
@@ -78,6 +79,7 @@ export function SplashScreen({ flavor, services }: { flavor: FlavorConfig; servi
         migration,
       ).load(context);
     const firstLaunch = () => void new BootUpdate(databases).load(context);
+    prepareDatabases(context);
     new BootStates(context, () => update({ statesError: true }), firstLaunch);
   }, [context, flavor, services]);
 
@@ -114,8 +116,7 @@ export function SplashScreen({ flavor, services }: { flavor: FlavorConfig; servi
   }, [code, services]);
 
   return (
-    <div key={code ?? 'empty'} style={{ animation: 'splash-fade 300ms ease-in' }}>
-      <style>{'@keyframes splash-fade { from { opacity: 0 } to { opacity: 1 } }'}</style>
+    <div key={code ?? 'empty'} style={{ animation: 'fade-in 300ms ease-in' }}>
       {code ? <StartErrorScreen code={code} language={language} /> : null}
     </div>
   );

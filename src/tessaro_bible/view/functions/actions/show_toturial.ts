@@ -1,3 +1,4 @@
+import { windowMetrics } from '../../../../platform/window_size';
 import type { BuildContext } from '../../../controller/provider_interface/build_context';
 import { Preferences } from '../../../controller/provider_interface/config_preferences';
 import { ModeTutorial } from '../../../controller/provider_interface/config_states';
@@ -28,7 +29,7 @@ function endTutorial(): void {
  */
 export async function showTutorial(context: BuildContext, getTargets: (width: number) => readonly CoachMarkTarget[]): Promise<void> {
   restoreReader(false);
-  const targets = getTargets(window.innerWidth);
+  const targets = getTargets(windowMetrics().size().width);
   const { CoachMark } = await import('../../widgets/common/coach_mark/coach_mark');
   const mark = new CoachMark(targets, {
     shadowColor: cssColor(new ThemeColorGetter().inverseSurface(context)),

@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import { debugLog } from '../../../../platform/logger';
 import { methodChannel, type MethodChannelEvent } from '../../../../platform/method_channel';
 import { wakeLock } from '../../../../platform/wake_lock';
-import { useWindowMetrics } from '../../../../platform/window_size';
 import type { BuildContext } from '../../../controller/provider_interface/build_context';
 import { Device } from '../../../controller/provider_interface/config_device';
 import { Flavor } from '../../../controller/provider_interface/config_flavor';
@@ -29,6 +28,7 @@ import { ThemeColorGetter } from '../../utils/styles/getter_theme_color';
 import { BibleScreen } from '../bible/_screen/bible_screen';
 import { FadeIndexedStack } from '../common/index';
 import { SafeChromeBar } from '../common/safe_area/chrome';
+import { useScreenSize } from '../common/screen_size';
 import { MainIndexScreen } from '../index/_screen/main_index_screen';
 import { DialogHost } from '../push/dialog_host';
 import { readRoutes } from '../push/routes';
@@ -71,7 +71,9 @@ function receiveFromNative(context: BuildContext, event: MethodChannelEvent): vo
 export function AppScreen({ forceLink }: { forceLink: boolean }) {
   const context = useBuildContext();
   const started = useRef(false);
-  setBibleContext(context);
+
+  // Before the start-up duties below, which may act on it.
+  useEffect(() => setBibleContext(context), [context]);
 
   useEffect(() => {
     if (started.current) return;
@@ -113,7 +115,7 @@ export function AppScreen({ forceLink }: { forceLink: boolean }) {
   const brightness = preferences.watchBrightness(context);
   const colors = new ThemeColorGetter();
   const toastColors = { background: cssColor(colors.surfaceVariant(context)), color: cssColor(colors.onSurfaceVariant(context, true)) };
-  const { width, height } = useWindowMetrics();
+  const { width, height } = useScreenSize();
 
   useStartPrompts(context, main);
 

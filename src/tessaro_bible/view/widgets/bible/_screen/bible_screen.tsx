@@ -17,6 +17,8 @@ import { SelectionScreen } from '../selection/selection_screen';
 
 const fade = 300;
 const drawerWidth = 360;
+// Longer than the slide back of a swipe that did not open the drawer.
+const swipeSettle = 400;
 
 /**
  * The Bible tab of the app screen: the five Bible pages in a fading stack by the Bible page
@@ -55,6 +57,16 @@ export function BibleScreen({ width, height }: { width: number; height: number }
   // Leaving the reader takes the drawer away; it is closed when the reader comes back.
   if (!hasDrawer && drawerOpen) setDrawerOpen(false);
 
+  // The panel exists while the drawer shows: from an edge swipe's first touch or the opening
+  // until its closing slide has ended, so that it opens afresh each time and its timers stop.
+  const [panelShown, setPanelShown] = useState(false);
+  if (drawerOpen && !panelShown) setPanelShown(true);
+  if (!hasDrawer && panelShown) setPanelShown(false);
+  const swipeEnded = () =>
+    window.setTimeout(() => {
+      if (!open.current) setPanelShown(false);
+    }, swipeSettle);
+
   const background = cssColor(new ThemeColorGetter().background(context));
   return (
     <ScrollNotificationObserver style={{ position: 'relative', height: '100%', overflow: 'hidden', background }}>
@@ -75,9 +87,13 @@ export function BibleScreen({ width, height }: { width: number; height: number }
           open={drawerOpen}
           onOpen={() => setDrawerOpen(true)}
           onClose={() => setDrawerOpen(false)}
-          slotProps={{ paper: { square: true, elevation: 0, style: { width: drawerWidth, maxWidth: '100%', background: cssColor(new ThemeColorGetter().surface(context)) } } }}
+          slotProps={{
+            paper: { square: true, elevation: 0, style: { width: drawerWidth, maxWidth: '100%', background: cssColor(new ThemeColorGetter().surface(context)) } },
+            transition: { onExited: () => setPanelShown(false) },
+            swipeArea: { onTouchStart: () => setPanelShown(true), onTouchEnd: swipeEnded, onTouchCancel: swipeEnded },
+          }}
         >
-          <BibleDrawer />
+          {panelShown && <BibleDrawer />}
         </SwipeableDrawer>
       )}
     </ScrollNotificationObserver>

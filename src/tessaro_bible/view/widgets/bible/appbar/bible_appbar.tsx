@@ -1,11 +1,11 @@
 import { useLayoutEffect, useRef, type ReactNode, type TransitionEvent } from 'react';
-import { useWindowMetrics } from '../../../../../platform/window_size';
-import { ModeEditHistory, ModeSelection, StateBibleNavigation, StateShowAppBar } from '../../../../controller/provider_interface/config_states';
+import { StateShowAppBar } from '../../../../controller/provider_interface/config_states';
 import { useBuildContext } from '../../../../controller/provider_interface/view_context';
 import { UnsafeAppBar } from '../../common/safe_area/appbar';
+import { useSafeAreaInsets } from '../../common/safe_area_insets';
 import { appBarEnd, bottomIdentity, bottomRowHeight } from './appbar_states';
 import { LeadingSwitcher } from './leading_switcher';
-import { bottomSwitcher, centerSwitcher, colorSwitcher, contentSwitcher, elevationSwitcher, menuSwitcher, scrollSwitcher, sizeSwitcher } from './switchers';
+import { bottomSwitcher, centerSwitcher, colorSwitcher, contentSwitcher, elevationSwitcher, menuSwitcher, scrollSwitcher, sizeSwitcher, watchBibleModes } from './switchers';
 
 const heightChange = 100;
 
@@ -29,21 +29,14 @@ function FadeIn({ children }: { children: ReactNode }) {
  */
 export function BibleAppbar({ width, height }: { width: number; height: number }) {
   const context = useBuildContext();
-  const { topInset } = useWindowMetrics();
-  const selection = new ModeSelection();
-  const endModes = {
-    page: new StateBibleNavigation().watch(context),
-    selection: selection.watchMode(context),
-    highlight: selection.watchHighlight(context),
-    clear: selection.watchClear(context),
-    historyEdit: new ModeEditHistory().watchMode(context),
-  };
+  const { top: topInset } = useSafeAreaInsets();
+  const modes = watchBibleModes(context);
   const barHeight = sizeSwitcher(context, width, topInset);
   const bottom = bottomSwitcher(context, width);
 
   const onHeightEnd = (event: TransitionEvent<HTMLDivElement>) => {
     if (event.target !== event.currentTarget || event.propertyName !== 'height') return;
-    new StateShowAppBar().setEnd(context, appBarEnd(endModes, width));
+    new StateShowAppBar().setEnd(context, appBarEnd(modes, width));
   };
 
   return (

@@ -1,14 +1,6 @@
 import IconButton from '@mui/material/IconButton';
 import type { CSSProperties } from 'react';
 import { Preferences } from '../../../../controller/provider_interface/config_preferences';
-import {
-  ModeEditBookmarks,
-  ModeEditChapters,
-  ModeEditHistory,
-  ModeSelection,
-  StateBibleNavigation,
-  StateSelection,
-} from '../../../../controller/provider_interface/config_states';
 import { useBuildContext } from '../../../../controller/provider_interface/view_context';
 import { drawerKey, userKey } from '../../../utils/constants/global_keys';
 import { inLanguage, type Language } from '../../../utils/strings/language';
@@ -16,6 +8,7 @@ import { cssColor } from '../../../utils/styles/colors';
 import { ThemeColorGetter } from '../../../utils/styles/getter_theme_color';
 import { performPageStep } from '../../_screen/page_steps';
 import { leadingStep, type LeadingIcon } from './leading_steps';
+import { watchBibleModes } from './switchers';
 
 const names: Record<Language, Record<LeadingIcon, string>> = {
   en: { menu: 'Open navigation menu', back: 'Back' },
@@ -58,16 +51,7 @@ function MenuArrowIcon({ icon, color }: { icon: LeadingIcon; color: string }) {
 export function LeadingSwitcher() {
   const context = useBuildContext();
   const language = new Preferences().watchLanguage(context);
-  const bookmarks = new ModeEditBookmarks();
-  const { icon, step } = leadingStep({
-    page: new StateBibleNavigation().watch(context),
-    selection: new ModeSelection().watchMode(context),
-    chapterEdit: new ModeEditChapters().watchMode(context),
-    chapter: new StateSelection().watchChapter(context),
-    historyEdit: new ModeEditHistory().watchMode(context),
-    bookmarkDelete: bookmarks.watchDelete(context),
-    bookmarkEdit: bookmarks.watchEdit(context) && bookmarks.watchSelection(context) !== undefined,
-  });
+  const { icon, step } = leadingStep(watchBibleModes(context));
   const tap = () => {
     if (step === 'openDrawer') drawerKey.current?.openDrawer();
     else performPageStep(context, step);

@@ -108,6 +108,9 @@ function PopupMenu({ anchor, entries, chosen }: { anchor: HTMLElement; entries: 
       <Menu
         open={route.open}
         anchorEl={anchor}
+        // Over its button, as the toolkit's popup menus open.
+        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
+        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
         onClose={route.close}
         slotProps={{ transition: { onExited: route.exited }, paper: { elevation: 4, style: { borderRadius: 8, minWidth: 112, maxWidth: 280 } } }}
       >

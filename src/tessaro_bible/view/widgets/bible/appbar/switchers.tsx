@@ -39,70 +39,53 @@ import {
   bottomKind,
   titleKind,
   type ActionsKind,
+  type BibleModes,
   type BottomKind,
 } from './appbar_states';
 import { isTextTitle, titleText, warningText } from './appbar_texts';
 import { BottomWarning } from './bottom_warning';
 
-// Each switcher watches the flags it reads, so the bar rebuilds when any of them changes.
-
-function bookmarkEdit(context: BuildContext): boolean {
+/** Every flag of the bar's state table, each watched, so the bar rebuilds when any of them changes. */
+export function watchBibleModes(context: BuildContext): BibleModes {
+  const selection = new ModeSelection();
   const editing = new ModeEditBookmarks();
-  return editing.watchEdit(context) && editing.watchSelection(context) !== undefined;
-}
-
-export function sizeSwitcher(context: BuildContext, width: number, topInset: number): number {
-  const selection = new ModeSelection();
-  return appBarHeight(
-    {
-      page: new StateBibleNavigation().watch(context),
-      selection: selection.watchMode(context),
-      highlight: selection.watchHighlight(context),
-      clear: selection.watchClear(context),
-      show: new StateShowAppBar().watchShow(context),
-      historyEdit: new ModeEditHistory().watchMode(context),
-    },
-    width,
-    topInset,
-  );
-}
-
-export function scrollSwitcher(context: BuildContext): number {
-  return appBarScrolledUnderElevation({ page: new StateBibleNavigation().watch(context), tint: new StateBookNavigation().watchTint(context) });
-}
-
-export function colorSwitcher(context: BuildContext): Color {
-  const background = appBarBackground({
-    page: new StateBibleNavigation().watch(context),
-    selection: new ModeSelection().watchMode(context),
-    historyEdit: new ModeEditHistory().watchMode(context),
-    bookmarkEdit: bookmarkEdit(context),
-    bookmarkDelete: new ModeEditBookmarks().watchDelete(context),
-    chapterEdit: new ModeEditChapters().watchMode(context),
-  });
-  const colors = new ThemeColorGetter();
-  return background === 'surfaceVariant' ? colors.surfaceVariant(context) : colors.surface(context);
-}
-
-export function elevationSwitcher(context: BuildContext): number {
-  return appBarElevation({
-    page: new StateBibleNavigation().watch(context),
-    tint: new StateBookNavigation().watchTint(context),
-    historyEdit: new ModeEditHistory().watchMode(context),
-    bookmarkEdit: bookmarkEdit(context),
-    bookmarkDelete: new ModeEditBookmarks().watchDelete(context),
-    chapterEdit: new ModeEditChapters().watchMode(context),
-  });
-}
-
-export function centerSwitcher(context: BuildContext): boolean {
-  const selection = new ModeSelection();
-  return appBarCentred({
+  return {
     page: new StateBibleNavigation().watch(context),
     selection: selection.watchMode(context),
     highlight: selection.watchHighlight(context),
     clear: selection.watchClear(context),
-  });
+    addNote: selection.watchAddNote(context),
+    show: new StateShowAppBar().watchShow(context),
+    historyEdit: new ModeEditHistory().watchMode(context),
+    // The edit flag alone, without a verse chosen for it, is no edit.
+    bookmarkEdit: editing.watchEdit(context) && editing.watchSelection(context) !== undefined,
+    bookmarkNote: editing.watchNote(context),
+    bookmarkDelete: editing.watchDelete(context),
+    chapterEdit: new ModeEditChapters().watchMode(context),
+    tint: new StateBookNavigation().watchTint(context),
+    chapter: new StateSelection().watchChapter(context),
+  };
+}
+
+export function sizeSwitcher(context: BuildContext, width: number, topInset: number): number {
+  return appBarHeight(watchBibleModes(context), width, topInset);
+}
+
+export function scrollSwitcher(context: BuildContext): number {
+  return appBarScrolledUnderElevation(watchBibleModes(context));
+}
+
+export function colorSwitcher(context: BuildContext): Color {
+  const colors = new ThemeColorGetter();
+  return appBarBackground(watchBibleModes(context)) === 'surfaceVariant' ? colors.surfaceVariant(context) : colors.surface(context);
+}
+
+export function elevationSwitcher(context: BuildContext): number {
+  return appBarElevation(watchBibleModes(context));
+}
+
+export function centerSwitcher(context: BuildContext): boolean {
+  return appBarCentred(watchBibleModes(context));
 }
 
 function textTitle(context: BuildContext, text: string): ReactNode {
@@ -111,23 +94,7 @@ function textTitle(context: BuildContext, text: string): ReactNode {
 
 export function contentSwitcher(context: BuildContext, width: number): ReactNode {
   const selection = new ModeSelection();
-  const editing = new ModeEditBookmarks();
-  const kind = titleKind(
-    {
-      page: new StateBibleNavigation().watch(context),
-      selection: selection.watchMode(context),
-      clear: selection.watchClear(context),
-      highlight: selection.watchHighlight(context),
-      addNote: selection.watchAddNote(context),
-      historyEdit: new ModeEditHistory().watchMode(context),
-      bookmarkEdit: bookmarkEdit(context),
-      bookmarkNote: editing.watchNote(context),
-      bookmarkDelete: editing.watchDelete(context),
-      chapterEdit: new ModeEditChapters().watchMode(context),
-      chapter: new StateSelection().watchChapter(context),
-    },
-    width,
-  );
+  const kind = titleKind(watchBibleModes(context), width);
   const language = new Preferences().watchLanguage(context);
   if (isTextTitle(kind)) return textTitle(context, titleText(language, kind));
   switch (kind) {
@@ -160,20 +127,7 @@ const actionSets: Record<ActionsKind, ((context: BuildContext, width: number, he
 };
 
 export function menuSwitcher(context: BuildContext, width: number, height: number): ReactNode[] | undefined {
-  const selection = new ModeSelection();
-  const editing = new ModeEditBookmarks();
-  const kind = actionsKind({
-    page: new StateBibleNavigation().watch(context),
-    selection: selection.watchMode(context),
-    clear: selection.watchClear(context),
-    highlight: selection.watchHighlight(context),
-    addNote: selection.watchAddNote(context),
-    historyEdit: new ModeEditHistory().watchMode(context),
-    bookmarkEdit: bookmarkEdit(context),
-    bookmarkDelete: editing.watchDelete(context),
-    chapterEdit: new ModeEditChapters().watchMode(context),
-    chapter: new StateSelection().watchChapter(context),
-  });
+  const kind = actionsKind(watchBibleModes(context));
   return kind === undefined ? undefined : actionSets[kind]?.(context, width, height);
 }
 
@@ -196,20 +150,6 @@ const bottomRows: Record<Exclude<BottomKind, 'empty'>, ((context: BuildContext, 
 };
 
 export function bottomSwitcher(context: BuildContext, width: number): { kind: BottomKind; row: ReactNode } {
-  const selection = new ModeSelection();
-  const editing = new ModeEditBookmarks();
-  const kind = bottomKind(
-    {
-      page: new StateBibleNavigation().watch(context),
-      selection: selection.watchMode(context),
-      highlight: selection.watchHighlight(context),
-      clear: selection.watchClear(context),
-      historyEdit: new ModeEditHistory().watchMode(context),
-      bookmarkEdit: bookmarkEdit(context),
-      bookmarkDelete: editing.watchDelete(context),
-    },
-    new StateShowAppBar().watchEnd(context),
-    width,
-  );
+  const kind = bottomKind(watchBibleModes(context), new StateShowAppBar().watchEnd(context), width);
   return { kind, row: kind === 'empty' ? undefined : bottomRows[kind]?.(context, width) };
 }

@@ -2,7 +2,6 @@ import BookmarksRounded from '@mui/icons-material/BookmarksRounded';
 import StickyNote2Rounded from '@mui/icons-material/StickyNote2Rounded';
 import { memo } from 'react';
 import { Virtuoso, type Components } from 'react-virtuoso';
-import { useWindowMetrics } from '../../../../../platform/window_size';
 import type { Verse } from '../../../../controller/classes/bible';
 import { Preferences } from '../../../../controller/provider_interface/config_preferences';
 import { StateBookmarkSelection } from '../../../../controller/provider_interface/config_states';
@@ -13,6 +12,7 @@ import { ThemeColorGetter } from '../../../utils/styles/getter_theme_color';
 import { EmptyView } from '../../common/empty';
 import { FadeBox } from '../../common/fade_box';
 import { RowVerse } from '../../common/row_verse';
+import { useSafeAreaInsets } from '../../common/safe_area_insets';
 import { bookmarksKind } from '../../common/row_verse_rules';
 import { bottomRowHeight, toolbarHeight } from '../appbar/appbar_states';
 import { watchFilteredBookmarks } from '../appbar/menu_bookmarks';
@@ -21,7 +21,7 @@ import { bookmarksText } from './bookmarks_texts';
 /** The bookmarks page, Bible page 3: the bookmarked verses under the filters of the chips above. */
 export function BookmarksScreen({ width }: { width: number }) {
   const context = useBuildContext();
-  const { topInset } = useWindowMetrics();
+  const { top: topInset } = useSafeAreaInsets();
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: cssColor(new ThemeColorGetter().background(context)) }}>
       <div style={{ flex: 'none', height: topInset + toolbarHeight + bottomRowHeight }} />

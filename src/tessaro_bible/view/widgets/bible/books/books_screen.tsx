@@ -1,7 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { debugLog } from '../../../../../platform/logger';
-import { useWindowMetrics } from '../../../../../platform/window_size';
+import { useSafeAreaInsets } from '../../common/safe_area_insets';
 import { StateBookNavigation } from '../../../../controller/provider_interface/config_states';
 import { useBuildContext } from '../../../../controller/provider_interface/view_context';
 import { cssColor } from '../../../utils/styles/colors';
@@ -22,7 +22,7 @@ export function BooksScreen({ width }: { width: number }) {
   const context = useBuildContext();
   const navigation = new StateBookNavigation();
   const testament = navigation.watchNavigation(context);
-  const { topInset } = useWindowMetrics();
+  const { top: topInset } = useSafeAreaInsets();
   const [startPage] = useState(() => navigation.readNavigation(context));
   const currentPage = useRef(startPage);
   const animation = useRef<PageAnimation | null>(null);

@@ -1,7 +1,7 @@
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { useEffect, useRef, useState } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
-import { useWindowMetrics } from '../../../../../platform/window_size';
+import { useSafeAreaInsets } from '../../common/safe_area_insets';
 import { Bible } from '../../../../controller/provider_interface/config_bible';
 import { Preferences } from '../../../../controller/provider_interface/config_preferences';
 import { StateBookNavigation, StateBookScroll } from '../../../../controller/provider_interface/config_states';
@@ -32,7 +32,7 @@ export function GridBooks({ testament, width }: { testament: number; width: numb
   const target = new StateBookScroll().watch(context);
   const bible = new Bible();
   const readingTestament = bible.getBook(context, new UserHistory().readLastBook(context)).testament;
-  const { bottomInset } = useWindowMetrics();
+  const { bottom: bottomInset } = useSafeAreaInsets();
   const measures = bookGridMeasures(width, getScaleFactor());
   const groups = bible.getTestament(context, language, filter, testament);
   const lines = bookGridLines(groups, measures.columns);

@@ -1,21 +1,17 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties } from 'react';
 import type { Reading } from '../../../../controller/classes/user';
-import { Bible } from '../../../../controller/provider_interface/config_bible';
 import { Preferences } from '../../../../controller/provider_interface/config_preferences';
-import { UserHistory, UserProgress } from '../../../../controller/provider_interface/config_user';
+import { UserHistory } from '../../../../controller/provider_interface/config_user';
 import { useBuildContext } from '../../../../controller/provider_interface/view_context';
-import { openChapter, watchChapterJump } from '../../../functions/actions/jump_chapter';
+import { openChapter } from '../../../functions/actions/jump_chapter';
 import { getTimePast } from '../../../functions/strings/date';
 import { bibleContext } from '../../../utils/constants/bible_context';
 import { drawerKey } from '../../../utils/constants/global_keys';
-import { cssColor } from '../../../utils/styles/colors';
 import { FontGetter } from '../../../utils/styles/getter_font';
-import { ThemeBooksGetter } from '../../../utils/styles/getter_theme_books';
-import { ThemeColorGetter } from '../../../utils/styles/getter_theme_color';
 import { cssTextStyle } from '../../../utils/styles/text_style';
 import { usePeriodicRebuild } from '../../common/use_periodic';
-import { shownReadings } from '../history/history_rows';
+import { shownReadings, watchReadingRow } from '../history/history_rows';
 import { TimelineMark } from '../history/timeline_mark';
 import { closeDrawerSoon, closeDrawerThenShow } from './drawer_steps';
 import { drawerTexts } from './drawer_texts';
@@ -55,30 +51,17 @@ export function ListHistory() {
 /** A reading: its dot, the book and chapter, the time since; a tap jumps the reader there. */
 export function RowHistory({ first, last, reading }: { first: boolean; last: boolean; reading: Reading }) {
   const context = useBuildContext();
-  const language = new Preferences().watchLanguage(context);
-  const jump = watchChapterJump(context, reading.book, reading.chapter);
-  const read = new UserProgress().watchChapter(context, reading.book, reading.chapter);
-  const book = new Bible().getBook(context, reading.book);
-  const colors = new ThemeColorGetter();
+  const row = watchReadingRow(context, reading);
   const fonts = new FontGetter();
   const tap = () => {
-    openChapter(bibleContext(), jump);
+    openChapter(bibleContext(), row.jump);
     closeDrawerSoon();
   };
   return (
     <ButtonBase onClick={tap} data-reading={`${reading.book}:${reading.chapter}`} style={{ width: '100%', minHeight: 48, padding: '0 16px', justifyContent: 'flex-start', textAlign: 'start' }}>
-      <TimelineMark
-        first={first}
-        last={last}
-        boxWidth={24}
-        boxHeight={48}
-        lineWidth={8 / 3}
-        dotSize={12}
-        lineColor={cssColor(colors.outlineVariant(context))}
-        dotColor={cssColor(read ? new ThemeBooksGetter().bookPrimary(context, book.category) : colors.outlineVariant(context))}
-      />
+      <TimelineMark first={first} last={last} boxWidth={24} boxHeight={48} lineWidth={8 / 3} dotSize={12} lineColor={row.lineColor} dotColor={row.dotColor} />
       <span style={{ width: 12, flex: 'none' }} />
-      <span style={{ ...cssTextStyle(fonts.pupUpTitle(context)), ...ellipsis, flex: 1 }}>{`${book.getName(language)} ${reading.chapter}`}</span>
+      <span style={{ ...cssTextStyle(fonts.pupUpTitle(context)), ...ellipsis, flex: 1 }}>{row.label}</span>
       <span style={{ ...cssTextStyle(fonts.drawerTrailing(context)), ...ellipsis, flex: 'none', marginLeft: 8 }}>{getTimePast(context, reading.date)}</span>
     </ButtonBase>
   );

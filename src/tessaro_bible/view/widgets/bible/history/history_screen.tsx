@@ -1,18 +1,16 @@
 import HistoryRounded from '@mui/icons-material/HistoryRounded';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useWindowMetrics } from '../../../../../platform/window_size';
+import { useSafeAreaInsets } from '../../common/safe_area_insets';
 import type { Reading } from '../../../../controller/classes/user';
-import { Bible } from '../../../../controller/provider_interface/config_bible';
 import { Preferences } from '../../../../controller/provider_interface/config_preferences';
 import { ModeEditHistory, StateBibleNavigation, StateMainNavigation } from '../../../../controller/provider_interface/config_states';
-import { UserHistory, UserProgress } from '../../../../controller/provider_interface/config_user';
+import { UserHistory } from '../../../../controller/provider_interface/config_user';
 import { useBuildContext } from '../../../../controller/provider_interface/view_context';
-import { openChapter, watchChapterJump } from '../../../functions/actions/jump_chapter';
+import { openChapter } from '../../../functions/actions/jump_chapter';
 import { getTimePast } from '../../../functions/strings/date';
 import { bibleContext } from '../../../utils/constants/bible_context';
 import { cssColor } from '../../../utils/styles/colors';
 import { FontGetter } from '../../../utils/styles/getter_font';
-import { ThemeBooksGetter } from '../../../utils/styles/getter_theme_books';
 import { ThemeColorGetter } from '../../../utils/styles/getter_theme_color';
 import { cssTextStyle, regular } from '../../../utils/styles/text_style';
 import { EmptyView } from '../../common/empty';
@@ -20,7 +18,7 @@ import { FadeBox } from '../../common/fade_box';
 import { headerListInset } from '../../common/header_insets';
 import { usePeriodicRebuild } from '../../common/use_periodic';
 import { emptyHistoryText } from './history_texts';
-import { shownReadings } from './history_rows';
+import { shownReadings, watchReadingRow } from './history_rows';
 import { TimelineMark } from './timeline_mark';
 
 const shownEntries = 25;
@@ -32,7 +30,7 @@ const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'elli
 export function HistoryScreen({ width }: { width: number }) {
   const context = useBuildContext();
   const editMode = new ModeEditHistory().watchMode(context);
-  const { topInset } = useWindowMetrics();
+  const { top: topInset } = useSafeAreaInsets();
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: cssColor(new ThemeColorGetter().background(context)) }}>
       <div style={{ flex: 'none', height: topInset + 56 + (editMode ? 48 : 0), transition: 'height 100ms' }} />
@@ -69,17 +67,13 @@ type RowHistoryProps = { first: boolean; last: boolean; reading: Reading; width:
 /** One reading: its dot on the timeline, the book and chapter, and how long ago; a tap opens it in the reader. */
 function RowHistory({ first, last, reading, width }: RowHistoryProps) {
   const context = useBuildContext();
-  const language = new Preferences().watchLanguage(context);
   const editMode = new ModeEditHistory().watchMode(context);
-  const jump = watchChapterJump(context, reading.book, reading.chapter);
-  const read = new UserProgress().watchChapter(context, reading.book, reading.chapter);
-  const book = new Bible().getBook(context, reading.book);
-  const colors = new ThemeColorGetter();
+  const row = watchReadingRow(context, reading);
   const fonts = new FontGetter();
 
   const tap = () => {
     const app = bibleContext();
-    openChapter(app, jump);
+    openChapter(app, row.jump);
     window.setTimeout(() => new StateBibleNavigation().set(app, 0), leaveDelay);
   };
 
@@ -91,18 +85,9 @@ function RowHistory({ first, last, reading, width }: RowHistoryProps) {
       data-reading={`${reading.book}:${reading.chapter}`}
       style={{ width: '100%', minHeight: 56, padding: `0 ${inset}px`, justifyContent: 'flex-start', alignItems: 'center', textAlign: 'start' }}
     >
-      <TimelineMark
-        first={first}
-        last={last}
-        boxWidth={32}
-        boxHeight={56}
-        lineWidth={4}
-        dotSize={18}
-        lineColor={cssColor(colors.outlineVariant(context))}
-        dotColor={cssColor(read ? new ThemeBooksGetter().bookPrimary(context, book.category) : colors.outlineVariant(context))}
-      />
+      <TimelineMark first={first} last={last} boxWidth={32} boxHeight={56} lineWidth={4} dotSize={18} lineColor={row.lineColor} dotColor={row.dotColor} />
       <span style={{ width: 16, flex: 'none' }} />
-      <span style={{ ...cssTextStyle({ ...fonts.bookTitle(context, false, true), fontWeight: regular }), ...ellipsis, flex: 1 }}>{`${book.getName(language)} ${reading.chapter}`}</span>
+      <span style={{ ...cssTextStyle({ ...fonts.bookTitle(context, false, true), fontWeight: regular }), ...ellipsis, flex: 1 }}>{row.label}</span>
       <span style={{ ...cssTextStyle({ ...fonts.bookTrailing(context, false), fontWeight: regular }), ...ellipsis, flex: 'none', marginLeft: 8, marginRight: 8 }}>
         {getTimePast(context, reading.date)}
       </span>

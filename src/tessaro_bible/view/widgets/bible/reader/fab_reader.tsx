@@ -1,5 +1,6 @@
 import BookmarkRounded from '@mui/icons-material/BookmarkRounded';
 import Fab from '@mui/material/Fab';
+import { useSafeAreaInsets } from '../../common/safe_area_insets';
 import { Bible } from '../../../../controller/provider_interface/config_bible';
 import { Preferences } from '../../../../controller/provider_interface/config_preferences';
 import { ModeSelection, ModeTutorial, StateBibleNavigation, StateShowAppBar } from '../../../../controller/provider_interface/config_states';
@@ -30,6 +31,7 @@ export function FabReader({ width }: { width: number }) {
   const category = new Bible().getBook(context, book).category;
   const shown = fabShown({ page, read, selection, tutorial });
   const books = new ThemeBooksGetter();
+  const { bottom: bottomInset } = useSafeAreaInsets();
 
   const press = () => {
     if (tutorial) return;
@@ -40,7 +42,7 @@ export function FabReader({ width }: { width: number }) {
     <div
       aria-hidden={!shown}
       inert={!shown}
-      style={{ position: 'absolute', right: 16 + fabRightMargin(width), bottom: 16, transform: `scale(${shown ? 1 : 0})`, transformOrigin: 'right center', transition: `transform ${motion}` }}
+      style={{ position: 'absolute', right: 16 + fabRightMargin(width), bottom: 16 + bottomInset, transform: `scale(${shown ? 1 : 0})`, transformOrigin: 'right center', transition: `transform ${motion}` }}
     >
       <Fab
         ref={fabKey.attach}

@@ -1,7 +1,6 @@
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso, type Components, type VirtuosoHandle } from 'react-virtuoso';
 import { debugLog } from '../../../../../platform/logger';
-import { useWindowMetrics } from '../../../../../platform/window_size';
 import type { Verse } from '../../../../controller/classes/bible';
 import { Bible } from '../../../../controller/provider_interface/config_bible';
 import { Preferences } from '../../../../controller/provider_interface/config_preferences';
@@ -10,6 +9,7 @@ import { useBuildContext } from '../../../../controller/provider_interface/view_
 import { getExtraPadding, getExtraSeparation } from '../../../functions/double/dimensions';
 import { verseKey } from '../../../utils/constants/global_keys';
 import { RowVerse } from '../../common/row_verse';
+import { useSafeAreaInsets } from '../../common/safe_area_insets';
 import { Footer } from './footer';
 import { listPadding } from './reader_layout';
 import { listenToUserScroll } from './user_scroll';
@@ -63,7 +63,7 @@ export const ListVerses = memo(function ListVerses({ book, chapter, width }: { b
   const selection = new ModeSelection().watchMode(context);
   const paragraphDistance = new Preferences().watchParagraphDistance(context);
   const extraPadding = getExtraPadding(context);
-  const { topInset, bottomInset } = useWindowMetrics();
+  const { top: topInset, bottom: bottomInset } = useSafeAreaInsets();
   const padding = listPadding(width, topInset, paragraphDistance, extraPadding);
 
   const list = useRef<VirtuosoHandle>(null);

@@ -29,7 +29,8 @@ function mountedPages(rest: number, selected: number, from: number | undefined, 
 const PageTrack = memo(
   function PageTrack({ pages, mounted }: { pages: readonly ReactElement[]; mounted: ReadonlySet<number> }) {
     return pages.map((page, index) => (
-      <div key={index} data-page={index} style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}>
+      // Each page is laid out on its own, so a change inside one does not lay out the whole track again.
+      <div key={index} data-page={index} style={{ flex: '0 0 100%', minWidth: 0, height: '100%', contain: 'strict' }}>
         {mounted.has(index) ? page : null}
       </div>
     ));
@@ -69,6 +70,7 @@ export function ReaderScreen({ width }: { width: number }) {
     startIndex: startPage,
     watchDrag: () => !latest.current.selection && animation.current === null,
   });
+  useEffect(() => () => debugLog('dispose'), []);
   const [rest, setRest] = useState(startPage);
   const [selected, setSelected] = useState(startPage);
   const [jumpFrom, setJumpFrom] = useState<number | undefined>();
@@ -121,6 +123,12 @@ export function ReaderScreen({ width }: { width: number }) {
     animation.current = animateTrack(track, to, jump, () => {
       animation.current = null;
       emblaApi.scrollTo(pendingPage, true);
+      // A jump comes to rest at once, without the carousel's settle; the new neighbours are
+      // mounted after the frame that shows the target.
+      window.setTimeout(() => {
+        setRest(pendingPage);
+        setJumpFrom(undefined);
+      });
     });
     return () => {
       animation.current?.cancel();
@@ -134,7 +142,8 @@ export function ReaderScreen({ width }: { width: number }) {
     <div style={{ position: 'relative', height: '100%', background: cssColor(new ThemeColorGetter().background(context)) }}>
       <div style={{ height: '100%', boxSizing: 'border-box', paddingTop: readerTopInset({ selection, clear, highlight }, width), transition: 'padding-top 100ms' }}>
         <div ref={emblaRef} style={{ overflow: 'hidden', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
-          <div style={{ display: 'flex', height: '100%' }}>
+          {/* On a layer of its own, so that moving the track only composites it. */}
+          <div style={{ display: 'flex', height: '100%', willChange: 'transform' }}>
             <PageTrack pages={pages} mounted={mounted} />
           </div>
         </div>

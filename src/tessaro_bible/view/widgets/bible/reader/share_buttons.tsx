@@ -25,7 +25,8 @@ export function ShareButtons({ book, chapter, width }: { book: number; chapter: 
   const language = new Preferences().watchLanguage(context);
   const selected = new ModeSelection().watchMode(context);
   const iconColor = cssColor(new ThemeColorGetter().onSecondaryContainer(context, true));
-  const labelStyle = cssTextStyle(new FontGetter().tabs());
+  // Material 3's action chips: a rounded rectangle, not a pill.
+  const labelStyle = { ...cssTextStyle(new FontGetter().tabs()), borderRadius: 8 };
 
   const openPdf = () => {
     leaveSelectionIfAny(context, selected);

@@ -1,4 +1,5 @@
-import { useWindowMetrics } from '../../../../../platform/window_size';
+import { useSafeAreaInsets } from '../../common/safe_area_insets';
+import { useScreenSize } from '../../common/screen_size';
 import { Bible } from '../../../../controller/provider_interface/config_bible';
 import { StateSelection } from '../../../../controller/provider_interface/config_states';
 import { useBuildContext } from '../../../../controller/provider_interface/view_context';
@@ -14,7 +15,7 @@ const appBarRoom = 56 + 48;
 export function SelectionScreen({ width }: { width: number }) {
   const context = useBuildContext();
   const book = new StateSelection().watchBook(context);
-  const { topInset } = useWindowMetrics();
+  const { top: topInset } = useSafeAreaInsets();
   return (
     <div style={{ height: '100%', boxSizing: 'border-box', paddingTop: appBarRoom + topInset, background: cssColor(new ThemeColorGetter().background(context)) }}>
       {book !== 0 && <GridSelection width={width} />}
@@ -30,7 +31,7 @@ export function GridSelection({ width }: { width: number }) {
   const chapter = selection.watchChapter(context);
   const bible = new Bible();
   const count = chapter !== 0 ? bible.getChapterByDirection(context, book, chapter).verses.length : bible.getBook(context, book).chapters.length;
-  const columns = selectionColumns(useWindowMetrics().width, width);
+  const columns = selectionColumns(useScreenSize().width, width);
   const padding = selectionPadding(width);
   return (
     <div data-selection-grid={chapter === 0 ? 'chapters' : 'verses'} style={{ height: '100%', overflowY: 'auto' }}>

@@ -1,0 +1,53 @@
+import type { Page } from 'playwright-core';
+
+/**
+ * A first start opens on the verse of the day, whose page is not built yet; its "Back to
+ * reading" leads to the reader. Gives the page errors seen from then on, for `expectNoErrors`.
+ */
+export async function openReader(page: Page, baseUrl: string): Promise<string[]> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(baseUrl);
+  await page.getByRole('button', { name: 'Back to reading' }).click({ timeout: 30_000 });
+  await page.locator('[data-bible-appbar] [role="heading"] button').first().waitFor({ timeout: 30_000 });
+  return errors;
+}
+
+export function expectNoErrors(errors: readonly string[]): void {
+  if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
+}
+
+/** The book and chapter pills of the reader's app bar, as their texts. */
+export function pills(page: Page): Promise<string[]> {
+  return page.locator('[data-bible-appbar] [role="heading"] button').allInnerTexts();
+}
+
+/** Writes a setting as the app stores it, for the next start to read. */
+export async function storePreference(page: Page, key: string, stored: { type: string; value: unknown }): Promise<void> {
+  await page.evaluate(
+    ([name, record]) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('preference_store');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const transaction = open.result.transaction('values', 'readwrite');
+          transaction.objectStore('values').put(record, name);
+          transaction.oncomplete = () => resolve();
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+    [key, stored] as const,
+  );
+}
+
+/** The distance of an element's middle from the middle of the screen above the bottom inset. */
+export async function offCentre(page: Page, selector: string, within: string): Promise<number> {
+  return page.evaluate(
+    ([target, scroller]) => {
+      const row = document.querySelector(target)!.getBoundingClientRect();
+      const view = document.querySelector(scroller)!.getBoundingClientRect();
+      return row.top + row.height / 2 - (view.top + view.height / 2);
+    },
+    [selector, within] as const,
+  );
+}
