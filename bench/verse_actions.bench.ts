@@ -3,7 +3,7 @@
 // page with 5,000 bookmarks and a colour filter. Drives the built app (dist/) in Chromium.
 import { readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/harness';
 import { startWithUserData } from '../e2e/user_data';
 import { longPress, openReader, restart, storePreference } from '../e2e/verse_steps';
@@ -152,11 +152,13 @@ async function searches(context: BrowserContext, appUrl: string): Promise<void> 
 const coloured = (count: number) =>
   `document.querySelector('[data-chapter="1:1"] [data-selected="true"]') === null && document.querySelectorAll('[data-chapter="1:1"] [data-bar][style*="border-left: 4px solid rgba(66, 165, 245"]').length >= ${count}`;
 
-async function highlights(context: BrowserContext, appUrl: string): Promise<void> {
+async function highlights(browser: Browser, appUrl: string): Promise<void> {
   const taps: number[] = [];
   const confirms: number[] = [];
   const frames: number[] = [];
   for (let run = 0; run < Math.min(runs, 3); run += 1) {
+    // A first start each time, without the highlights of the run before.
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
     const page = await context.newPage();
     await openReader(page, appUrl);
     frames.push(...(await floorFrames(page, 5)));
@@ -184,14 +186,14 @@ async function highlights(context: BrowserContext, appUrl: string): Promise<void
     await arm(page, coloured(shown));
     await page.getByRole('button', { name: 'Confirm' }).click();
     confirms.push((await armed(page)).painted);
-    await page.close();
+    await context.close();
   }
   console.log(`select and highlight 20 verses: a tap that selects one more verse, to the next frame: ${format(taps)}`);
   console.log(`  Confirm of Blue for the 20 verses (its 50 ms delay and the user database write included) to the rows shown blue and unselected: ${format(confirms)}`);
   console.log(`  floor, a tap that changes nothing to the next frame: ${format(frames)}; ratios: tap ${(median(taps) / median(frames)).toFixed(1)}, confirm ${(median(confirms) / median(frames)).toFixed(1)}`);
 }
 
-async function bookmarksPage(browser: Awaited<ReturnType<typeof launchChromium>>, appUrl: string): Promise<void> {
+async function bookmarksPage(browser: Browser, appUrl: string): Promise<void> {
   // 5,000 bookmarks over the first books, one colour after the other, every tenth with a note.
   const bookmarks: { book: number; chapter: number; verse: number; highlight: number; note?: string; date: number }[] = [];
   for (let book = 1; bookmarks.length < 5000; book += 1) {
@@ -238,9 +240,7 @@ try {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   await searches(context, appUrl);
   await context.close();
-  const phone = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  await highlights(phone, appUrl);
-  await phone.close();
+  await highlights(browser, appUrl);
   await bookmarksPage(browser, appUrl);
 } finally {
   await browser.close();
