@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { declineStartPrompt } from './app_steps';
 import type { BrowserCase } from './harness';
 import { collectDebugLines, collectPageErrors, expectNoPageErrors } from './harness';
 
@@ -19,13 +20,17 @@ async function firstStart(page: Page, baseUrl: string): Promise<void> {
   await page.goto(baseUrl);
   await page.getByRole('button', { name: 'Back to reading' }).click({ timeout: 30_000 });
   await page.getByText(genesis).waitFor({ timeout: 30_000 });
+  await declineStartPrompt(page);
 }
 
 /** Starts the app on a link to the verse and follows the dialog's Read button to the reader. */
 async function openAt(page: Page, baseUrl: string, book: number, chapter: number, verse: number): Promise<void> {
   await page.goto(`${baseUrl}?link=${encodeURIComponent(`app://${applicationId}/${book}/${chapter}/${verse}/0`)}`);
   const dialog = page.getByRole('dialog');
-  await dialog.getByRole('button', { name: 'Read' }).click({ timeout: 30_000 });
+  await dialog.getByRole('button', { name: 'Read' }).waitFor({ timeout: 30_000 });
+  // The first start's welcome comes over the passage.
+  await declineStartPrompt(page);
+  await dialog.getByRole('button', { name: 'Read' }).click();
   await dialog.waitFor({ state: 'hidden' });
   await until(`the reader on ${book}:${chapter}`, async () => (await shownChapter(page)) === `${book}:${chapter}`);
 }
@@ -58,6 +63,7 @@ async function expectReading(page: Page, book: string, chapter: string, shown: s
 async function expectRecorded(page: Page, book: string, chapter: string, shown: string): Promise<void> {
   await page.reload();
   await page.locator(`[data-verse="${shown}:1"]`).waitFor({ timeout: 30_000 });
+  await declineStartPrompt(page);
   await expectReading(page, book, chapter, shown);
 }
 
@@ -131,6 +137,18 @@ function topVerse(page: Page): Promise<string | undefined> {
     }
     return undefined;
   });
+}
+
+/** The top verse once the list has stopped moving: a wheel scroll or a re-layout can take a few frames on a busy machine. */
+async function settledTopVerse(page: Page): Promise<string | undefined> {
+  let last = await topVerse(page);
+  for (let attempt = 0; attempt < 20; attempt += 1) {
+    await page.waitForTimeout(150);
+    const next = await topVerse(page);
+    if (next === last) return next;
+    last = next;
+  }
+  return last;
 }
 
 /** Where the shown chapter's layout puts things: the list's top room, a verse row's side padding and the read button's right edge. */
@@ -232,7 +250,7 @@ const cases: BrowserCase[] = [
       await until('the read button hides', async () => !(await readButtonShown(page)));
       await page.reload();
       await page.locator('[data-verse="1:1:1"]').waitFor({ timeout: 30_000 });
-      await page.waitForTimeout(300);
+      await declineStartPrompt(page);
       if (await readButtonShown(page)) throw new Error('the read mark was not kept');
       await swipe(page, 'next', 'touch');
       await expectReading(page, 'Genesis', '2', '1:2');
@@ -263,6 +281,7 @@ const cases: BrowserCase[] = [
       // At once, before any toast: the first press never leaves.
       await page.getByRole('button', { name: 'Back to reading' }).click({ timeout: 30_000 });
       await page.getByText(genesis).waitFor();
+      await declineStartPrompt(page);
       await back();
       await page.getByText('Tap again to exit').waitFor();
       await page.waitForTimeout(1100);
@@ -282,6 +301,7 @@ const cases: BrowserCase[] = [
       await placeholder.waitFor({ timeout: 30_000 });
       await page.evaluate(() => history.back());
       await page.getByText(genesis).waitFor();
+      await declineStartPrompt(page);
       await page.evaluate((link) => void (location.hash = `link=${encodeURIComponent(link)}`), `app://${applicationId}/43/3/16/0`);
       await page.getByRole('dialog').waitFor();
       await page.evaluate(() => history.back());
@@ -343,12 +363,12 @@ const cases: BrowserCase[] = [
       for (let step = 0; step < 6; step += 1) await page.mouse.wheel(0, 250);
       await page.mouse.wheel(0, -50);
       await until('the app bar shows', async () => (await appBarHeight(page)) === 56);
-      const before = await topVerse(page);
+      const before = await settledTopVerse(page);
       for (const [width, height] of [[700, 1000], [900, 1200], [1280, 800], [412, 915]]) {
         await page.setViewportSize({ width: width!, height: height! });
         await page.waitForTimeout(300);
         const shown = await shownChapter(page);
-        const top = await topVerse(page);
+        const top = await settledTopVerse(page);
         if (shown !== '1:2' || top !== before) throw new Error(`at ${width}: chapter ${shown}, top verse ${top}, was ${before}`);
       }
     },

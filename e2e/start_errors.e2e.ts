@@ -1,49 +1,8 @@
 import type { Page } from 'playwright-core';
 import type { BrowserCase } from './harness';
 import { collectDebugLines } from './harness';
-
-const genesis = 'In the beginning God created the heaven and the earth.';
-// Where the SQL worker's pool keeps each file: a 4096-byte header naming the path, then the data.
-const poolDirectory = '.tessaro-pool';
-const poolDataOffset = 4096;
-
-type StoredFile = { path: string; where: 'documents' | 'pool'; size: number; sha256: string };
-
-/** A page of the app's origin on which no app runs, so that nothing holds or writes the storage. */
-async function openBlank(page: Page, baseUrl: string): Promise<void> {
-  const url = new URL('blank.html', baseUrl).href;
-  await page.route(url, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
-  await page.goto(url);
-}
-
-/** Every stored file, by the path the app gives it: plain OPFS files under documents/ and the pool's files. */
-function storedFiles(page: Page): Promise<StoredFile[]> {
-  return page.evaluate(
-    async ({ poolDirectory, poolDataOffset }) => {
-      // No named helpers in here: the test's transpiler would wrap them in a function the page lacks.
-      const root = await navigator.storage.getDirectory();
-      const found: { path: string; where: StoredFile['where']; data: Blob }[] = [];
-      const documents = await root.getDirectoryHandle('documents', { create: true });
-      for await (const handle of (documents as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
-        if (handle.kind === 'file') found.push({ path: `/documents/${handle.name}`, where: 'documents', data: await (handle as FileSystemFileHandle).getFile() });
-      }
-      const opaque = await (await root.getDirectoryHandle(poolDirectory, { create: true })).getDirectoryHandle('.opaque', { create: true });
-      for await (const handle of (opaque as unknown as { values(): AsyncIterable<FileSystemFileHandle> }).values()) {
-        const file = await handle.getFile();
-        const header = new Uint8Array(await file.slice(0, 512).arrayBuffer());
-        const end = header.indexOf(0);
-        if (end > 0) found.push({ path: new TextDecoder().decode(header.subarray(0, end)), where: 'pool', data: file.slice(poolDataOffset) });
-      }
-      const files: StoredFile[] = [];
-      for (const { path, where, data } of found) {
-        const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', await data.arrayBuffer()));
-        files.push({ path, where, size: data.size, sha256: Array.from(digest, (byte) => byte.toString(16).padStart(2, '0')).join('') });
-      }
-      return files.sort((a, b) => a.path.localeCompare(b.path));
-    },
-    { poolDirectory, poolDataOffset },
-  );
-}
+import { firstStart, reachReader } from './app_start';
+import { damagePoolFile, flipPoolSlotByte, openBlank, storedFiles, type StoredFile } from './stored_files';
 
 /** Writes a plain OPFS file under documents/, as the worker keeps the encrypted databases. */
 function writeDocument(page: Page, name: string, bytes: number[]): Promise<void> {
@@ -55,26 +14,6 @@ function writeDocument(page: Page, name: string, bytes: number[]): Promise<void>
       await writable.close();
     },
     { name, bytes },
-  );
-}
-
-/** Overwrites bytes of the data of the pool's file for the path, in place. */
-function damagePoolFile(page: Page, path: string, at: number, bytes: number[]): Promise<void> {
-  return page.evaluate(
-    async ({ poolDirectory, poolDataOffset, path, at, bytes }) => {
-      const root = await navigator.storage.getDirectory();
-      const opaque = await (await root.getDirectoryHandle(poolDirectory)).getDirectoryHandle('.opaque');
-      for await (const handle of (opaque as unknown as { values(): AsyncIterable<FileSystemFileHandle> }).values()) {
-        const header = new Uint8Array(await (await handle.getFile()).slice(0, 512).arrayBuffer());
-        if (new TextDecoder().decode(header.subarray(0, header.indexOf(0))) !== path) continue;
-        const writable = await handle.createWritable({ keepExistingData: true });
-        await writable.write({ type: 'write', position: poolDataOffset + at, data: new Uint8Array(bytes) });
-        await writable.close();
-        return;
-      }
-      throw new Error(`no pool file for ${path}`);
-    },
-    { poolDirectory, poolDataOffset, path, at, bytes },
   );
 }
 
@@ -119,19 +58,6 @@ function readPreference(page: Page, key: string): Promise<unknown> {
 function garbage(length: number): number[] {
   // Not random, so that a failure can be run again byte for byte.
   return Array.from({ length }, (_, index) => (index * 131 + 7) % 251);
-}
-
-/** Waits for the reader, past the verse of the day when that is due. */
-async function reachReader(page: Page): Promise<void> {
-  const back = page.getByRole('button', { name: 'Back to reading' });
-  await page.getByText(genesis).or(back).first().waitFor({ timeout: 30_000 });
-  if (await back.isVisible()) await back.click();
-  await page.getByText(genesis).waitFor({ timeout: 30_000 });
-}
-
-async function firstStart(page: Page, baseUrl: string): Promise<void> {
-  await page.goto(baseUrl);
-  await reachReader(page);
 }
 
 /** The error screen with its title and message; its button cleans, and the app restarts by itself. */
@@ -188,7 +114,7 @@ const userDamages: UserDamage[] = [
   { name: 'its schema overwritten', at: 100, bytes: garbage(1024), keptIn: 'pool' },
 ];
 
-const userCases: BrowserCase[] = userDamages.map((damage) => ({
+const pageDamageCases: BrowserCase[] = userDamages.map((damage) => ({
   name: `a user database with ${damage.name} shows "Backup Error 003"; Clean & Retry keeps it aside and starts with a new one`,
   async run({ page, baseUrl }) {
     const lines = collectDebugLines(page);
@@ -216,6 +142,47 @@ const userCases: BrowserCase[] = userDamages.map((damage) => ({
     if (!fresh || fresh.sha256 === damaged.sha256) throw new Error(`no new user database in ${JSON.stringify(files)}`);
   },
 }));
+
+// One byte of the pool's record of the file (its name, the padding after it, its digest): the
+// pool can no longer tell which file it holds and would start an empty one in its place.
+const recordDamages: { name: string; at: number }[] = [
+  { name: 'a letter of its name', at: 11 },
+  { name: 'the padding after its name', at: 200 },
+  { name: 'its digest', at: 516 },
+];
+
+const recordCases: BrowserCase[] = recordDamages.map((damage) => ({
+  name: `a user database whose pool record has ${damage.name} flipped is kept and shows "Backup Error 003", never an empty start`,
+  async run({ page, baseUrl }) {
+    const lines = collectDebugLines(page);
+    await firstStart(page, baseUrl);
+    await openBlank(page, baseUrl);
+    const original = (await storedFiles(page)).find((file) => file.path === '/documents/user_data.db')!;
+    await flipPoolSlotByte(page, '/documents/user_data.db', damage.at);
+    lines.length = 0;
+    await page.goto(baseUrl);
+    await page.getByRole('alert').getByRole('heading', { name: 'Backup Error 003' }).waitFor({ timeout: 30_000 });
+    expectLineStarting(lines, 'storage: the pool could not read its record of ');
+    expectLineStarting(lines, 'Failed to load user progress: Error: /documents/user_data.db is not in the storage pool any more');
+    if (lines.includes('Create User db')) throw new Error('an empty user database was made over the kept one');
+
+    // The data is kept as it was, and the next start reports it again.
+    await openBlank(page, baseUrl);
+    const kept = (await storedFiles(page)).find((file) => file.path === '/documents/user_data.db');
+    if (kept?.where !== 'documents' || kept.sha256 !== original.sha256) throw new Error(`kept ${JSON.stringify(kept)}, was ${JSON.stringify(original)}`);
+    lines.length = 0;
+    await page.goto(baseUrl);
+    await cleanAndRetry(page, 'Backup Error 003', 'This action will erase your bookmarks, progress, and history.');
+    await reachReader(page);
+    expectLines(lines, ['Deleted: User DB', 'Create User db', 'UserHistoryLoaded: 0']);
+    await openBlank(page, baseUrl);
+    const files = await storedFiles(page);
+    const copy = files.find((file) => /^\/documents\/user_data_\d{4}-\d{2}-\d{2}_\d{6}\.db$/.test(file.path));
+    if (copy?.sha256 !== original.sha256) throw new Error(`no kept copy of the data in ${JSON.stringify(files)}`);
+  },
+}));
+
+const userCases = [...pageDamageCases, ...recordCases];
 
 type SettingsRow = { key: string; stored: unknown; decides: boolean; line: string };
 

@@ -1,3 +1,4 @@
+import { declineStartPrompt } from './app_steps';
 import type { BrowserCase } from './harness';
 import { collectDebugLines, collectPageErrors, expectNoPageErrors } from './harness';
 
@@ -32,6 +33,8 @@ const cases: BrowserCase[] = [
       await page.goto(startUrl(baseUrl, appLink('43/3/16/17')));
       const dialog = page.getByRole('dialog');
       await dialog.getByText('John 3 : 16-17').waitFor({ timeout: 30_000 });
+      // The first start's welcome comes over it.
+      await declineStartPrompt(page);
       const shown = (await dialog.locator('[data-linked-verses]').innerText()).trim();
       if (shown !== `${john16} ${john17}`) throw new Error(`the dialog shows ${JSON.stringify(shown)}`);
       const align = await dialog.locator('[data-linked-verses] > *').first().evaluate((element) => getComputedStyle(element).textAlign);
@@ -75,6 +78,12 @@ const cases: BrowserCase[] = [
         { link: appLink('43/22/1/0'), line: 'App link outside the Bible: book 43, chapter 22, verse 1', votd: false },
         { link: appLink('67/1/1/0'), line: 'App link outside the Bible: book 67, chapter 1, verse 1', votd: false },
         { link: appLink('43/3/99/0'), line: 'App link outside the Bible: book 43, chapter 3, verse 99', votd: false },
+        // One of ours inside another site's address is not ours.
+        {
+          link: `https://elsewhere.example/x?u=${appLink('43/3/16/0')}`,
+          line: `App link not recognised: "https://elsewhere.example/x?u=app://app.sabreline.bible/43/3/16/0"`,
+          votd: false,
+        },
         // Not a link at all: the start is an ordinary one, verse of the day first.
         { link: 'not a link', line: 'app_links: the start link is not a URI: "not a link"', votd: true },
       ];
@@ -84,8 +93,9 @@ const cases: BrowserCase[] = [
         await expectLine(lines, row.line);
         if (row.votd) await page.getByRole('button', { name: 'Back to reading' }).click({ timeout: 30_000 });
         await page.getByText(genesis).waitFor({ timeout: 30_000 });
-        // The dialog would open a moment after the screen.
+        // The dialog would open a moment after the screen; the first two starts bring their prompts.
         await page.waitForTimeout(1_000);
+        await declineStartPrompt(page);
         if ((await page.getByRole('dialog').count()) !== 0) throw new Error(`${row.link} opened a dialog`);
       }
     },
@@ -113,6 +123,8 @@ const cases: BrowserCase[] = [
           .catch((error: Error) => {
             throw new Error(`${delivery.name}: no dialog (${error.message.split('\n')[0]}); page errors: ${errors.join('; ')}`);
           });
+        // Back on the reader, the first start's welcome comes over it.
+        await declineStartPrompt(page);
         if ((await dialog.locator('[data-linked-verses]').innerText()).trim() !== john16) throw new Error(`${delivery.name}: wrong text`);
         await expectLine(lines, 'Warm Link');
         await dialog.getByRole('button', { name: 'Close' }).click();
@@ -121,6 +133,25 @@ const cases: BrowserCase[] = [
       }
       if (page.url() !== baseUrl) throw new Error(`the hash stayed: ${page.url()}`);
       expectNoPageErrors(errors);
+    },
+  },
+  {
+    name: 'twenty links in a row open one dialog, the last one\'s',
+    async run({ page, baseUrl }) {
+      await page.goto(baseUrl);
+      await page.getByRole('button', { name: 'Back to reading' }).waitFor({ timeout: 30_000 });
+      await page.evaluate(
+        (links) => {
+          for (const appLink of links) window.postMessage({ appLink }, location.origin);
+        },
+        [...Array.from({ length: 19 }, (_, index) => appLink(`43/3/${index + 1}/0`)), appLink('43/3/16/17')],
+      );
+      await page.getByRole('dialog').getByText('John 3 : 16-17').waitFor({ timeout: 10_000 });
+      await declineStartPrompt(page);
+      // Later links must not open more dialogs behind it; one behind a modal is hidden from the accessibility tree.
+      await page.waitForTimeout(1_000);
+      const dialogs = await page.locator('[role="dialog"]:visible').count();
+      if (dialogs !== 1) throw new Error(`${dialogs} dialogs are open`);
     },
   },
   {

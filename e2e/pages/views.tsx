@@ -4,7 +4,9 @@ import { ToastHost } from '../../src/platform/toast_host';
 import { StyledText, type MarkerStyles } from '../../src/tessaro_bible/view/widgets/common/styled_text';
 import { AppScreenSample } from './app_samples';
 import { PdfSamples } from './pdf_samples';
+import { preferencesSamples } from './preferences_samples';
 import { ShareExportSample, SharePicturesSheet } from './share_picture_samples';
+import { dataSamples } from './data_samples';
 import { sharedViewSamples } from './shared_view_samples';
 import { HighlightChipsSample, SearchBarSample, VerseRowsSample } from './verse_samples';
 
@@ -56,10 +58,12 @@ const views: Record<string, () => React.JSX.Element> = {
   '#share_pictures': SharePicturesSheet,
   '#share_export': ShareExportSample,
   ...sharedViewSamples,
+  ...preferencesSamples,
   '#verse_rows': VerseRowsSample,
   '#highlight_chips': HighlightChipsSample,
   '#search_bar': SearchBarSample,
   '#app_screen': AppScreenSample,
+  ...dataSamples,
 };
 const View = views[location.hash];
 createRoot(document.getElementById('root')!).render(View ? <View /> : <p>no view {location.hash}</p>);

@@ -41,7 +41,9 @@ const noAssets = {
 
 /**
  * The platform of a service worker: the SQL engine runs in the worker itself (it cannot start
- * a worker of its own) over the app's files, read-only.
+ * a worker of its own) over the app's files, read-only. It takes no part in the one-owner lock
+ * of the app's tabs: it never opens the pool (a service worker has no synchronous access
+ * handles) and never writes, and the encrypted files it reads are only ever replaced whole.
  */
 export function createBackgroundPlatform(): Platform {
   const store = new OpfsReadStore();

@@ -1,9 +1,14 @@
 import { FetchAssetBundle } from './asset_bundle';
 import { FileSystem } from './files';
 import type { Platform } from './platform';
-import { createBrowserSql } from './sql/browser_sql';
+import { createBrowserSql, type StorageClaim } from './sql/browser_sql';
+
+/** The browser's platform and the claim of its storage, which the app settles before it starts. */
+export function createBrowserStorage(): { platform: Platform; storage: StorageClaim } {
+  const { sql, store, storage } = createBrowserSql();
+  return { platform: { sql, files: new FileSystem(store), assets: new FetchAssetBundle(document.baseURI) }, storage };
+}
 
 export function createBrowserPlatform(): Platform {
-  const { sql, store } = createBrowserSql();
-  return { sql, files: new FileSystem(store), assets: new FetchAssetBundle(document.baseURI) };
+  return createBrowserStorage().platform;
 }

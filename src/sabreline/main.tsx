@@ -1,27 +1,67 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { createBrowserPlatform } from '../platform/browser_platform';
+import { createRoot, type Root } from 'react-dom/client';
+import { createBrowserStorage } from '../platform/browser_platform';
 import { registerFonts } from '../platform/fonts';
 import { deviceLanguageCode } from '../platform/locale';
 import { debugLog } from '../platform/logger';
 import { installPlatform } from '../platform/platform';
+import { browserTabHandover } from '../platform/tab_handover';
 import { ProviderScope } from '../tessaro_bible/controller/provider_interface/view_context';
 import { createRegistry, loadProviders } from '../tessaro_bible/controller/providers/load_providers';
+import { PreferenceProvider } from '../tessaro_bible/controller/providers/preferences';
+import { preferenceStore } from '../tessaro_bible/model/preferences/base';
 import { NotificationController } from '../tessaro_bible/view/functions/services/notification_controller';
 import { setBibleBar } from '../tessaro_bible/view/functions/actions/set_bars';
 import { MainScreen } from '../tessaro_bible/view/main_screen/main_screen';
 import { forceLinkOrVOTD, setBackgroundTask } from '../tessaro_bible/view/splash_screen/boot_last_step';
+import { OpenElsewhereScreen } from '../tessaro_bible/view/splash_screen/open_elsewhere_screen';
 import { SplashScreen, type SplashServices } from '../tessaro_bible/view/splash_screen/splash_screen';
 import { AppScreen } from '../tessaro_bible/view/widgets/_screen/app_screen';
 import { flavorConfig, type FlavorConfig } from './flavor_config';
 import { installPlatformAdapters } from './platform_adapters';
 
+/**
+ * The screen of a tab that waits for the storage, in the language and colours the settings
+ * hold. It only reads them: the settings are the other tab's while it owns the storage.
+ */
+async function showOpenElsewhere(root: Root, flavor: FlavorConfig, onUseHere: () => void): Promise<void> {
+  const store = preferenceStore();
+  const [language, theme, brightness] = await Promise.all([
+    store.getString('prefSelectedLanguage').catch(() => undefined),
+    store.getInt('prefTheme').catch(() => undefined),
+    store.getInt('prefBrightness').catch(() => undefined),
+  ]);
+  const deviceLanguage = deviceLanguageCode();
+  const registry = createRegistry(loadProviders());
+  const preferences = registry.get(PreferenceProvider);
+  if (theme !== undefined) preferences.setTheme(theme);
+  if (brightness !== undefined) preferences.setBrightness(brightness);
+  const shown = language ?? (flavor.mapContent.has(deviceLanguage) ? deviceLanguage : flavor.defaultLang);
+  // Keyed, so that the app replaces this screen rather than keeping its page.
+  root.render(
+    <StrictMode key="open-elsewhere">
+      <ProviderScope registry={registry}>
+        <MainScreen flavor={flavor} home={<OpenElsewhereScreen language={shown} onUseHere={onUseHere} />} />
+      </ProviderScope>
+    </StrictMode>,
+  );
+}
+
 /** Starts the app: the platform, the notification channel, the holders, then the interface. */
 export async function bible(flavor: FlavorConfig): Promise<void> {
   const { splash } = installPlatformAdapters(document, window.location);
   splash.preserve();
-  installPlatform(createBrowserPlatform());
   registerFonts();
+  const root = createRoot(document.getElementById('root')!);
+  const { platform, storage } = createBrowserStorage();
+  const handover = browserTabHandover();
+  // Nothing of the start may touch the stored data before this tab owns it.
+  if (!(await storage.claim())) {
+    await showOpenElsewhere(root, flavor, () => handover.ask());
+    splash.remove();
+    await storage.whenHeld().catch(() => undefined);
+  }
+  installPlatform(platform);
 
   const deviceLanguage = deviceLanguageCode();
   const language = flavor.mapContent.has(deviceLanguage) ? deviceLanguage : flavor.defaultLang;
@@ -36,13 +76,28 @@ export async function bible(flavor: FlavorConfig): Promise<void> {
     appScreen: (forceLink) => <AppScreen forceLink={forceLink} />,
     splash,
   };
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
+  root.render(
+    <StrictMode key="app">
       <ProviderScope registry={registry}>
         <MainScreen flavor={flavor} home={<SplashScreen flavor={flavor} services={services} />} onTheme={setBibleBar} />
       </ProviderScope>
     </StrictMode>,
   );
+
+  // Asked by another tab: the writes already started finish, then this tab waits in its turn.
+  const stopListening = handover.onAsked(() => {
+    stopListening();
+    const waitHere = () =>
+      showOpenElsewhere(root, flavor, () => {
+        handover.ask();
+        // The state of this run is gone with the storage; the next start builds it anew.
+        window.location.reload();
+      });
+    void storage
+      .release()
+      .catch((error: unknown) => debugLog(`storage: letting go failed: ${String(error)}`))
+      .then(waitHere);
+  });
 }
 
 export function main(): void {

@@ -120,4 +120,29 @@ describe('SQL layer', () => {
     const fresh = await sql.openDatabase(path);
     expect(await fresh.rawQuery("SELECT name FROM sqlite_master WHERE name = 't'")).toEqual([]);
   });
+
+  it('closes every connection only after the calls already issued on it', async () => {
+    const store = new MemoryFileStore();
+    const { sql, engine } = await createMemorySql(store);
+    const database = await sql.openDatabase(path);
+    await database.execute('CREATE TABLE t (x INTEGER)');
+    const batch = database.batch();
+    for (let x = 0; x < 100; x += 1) batch.insert('t', { x });
+    const written = batch.commit();
+    await engine.closeAll();
+    expect(await written).toHaveLength(100);
+    expect(await engine.isOpen(path)).toBe(false);
+    await expect(database.rawQuery('SELECT 1')).rejects.toThrow('database not open');
+    const reopened = await (await createMemorySql(store)).sql.openDatabase(path);
+    expect(await reopened.rawQuery('SELECT count(*) AS n FROM t')).toEqual([{ n: 100 }]);
+  });
+
+  it('deletes the journal a cut-off write left with its database, which the next file of the name would take up', async () => {
+    const store = new MemoryFileStore();
+    const { sql } = await createMemorySql(store);
+    await (await sql.openDatabase(path)).execute('CREATE TABLE t (x INTEGER)');
+    store.files.set(`${path}-journal`, new Uint8Array([1, 2, 3]));
+    await sql.deleteDatabase(path);
+    expect([...store.files.keys()]).toEqual([]);
+  });
 });

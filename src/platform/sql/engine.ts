@@ -4,6 +4,7 @@ import { packQuery } from './packed_query';
 import type { PackedRows } from './packed_rows';
 import { deleteMemoryFile, readMemoryFile, writeMemoryFile } from './raw_file';
 import type { FileStore, RunResult, SqlBackend, SqlRow, SqlStatement, SqlValue } from './types';
+import { debugLog } from '../logger';
 
 type Connection = {
   database: Database;
@@ -70,6 +71,7 @@ export class SqlEngine implements SqlBackend {
 
   open(path: string, password?: string): Promise<void> {
     return this.serial(path, async () => {
+      if (password === undefined && this.pool && !this.connections.has(path)) await this.refuseLostFiles(path);
       if (this.connections.has(path)) return;
       const pooled = password === undefined && this.pool !== undefined;
       const { connection, key } = pooled ? { connection: this.openPooled(path), key: undefined } : await this.openInMemory(path, password);
@@ -112,6 +114,7 @@ export class SqlEngine implements SqlBackend {
 
   private openPooled(path: string): Connection {
     const pool = this.pool!;
+    if (pool.getFileNames().includes(`${path}-journal`)) debugLog(`${path}: a write was cut off; its journal is played back`);
     return { database: new pool.OpfsSAHPoolDb(path), mode: 'pool', memoryName: path };
   }
 
@@ -213,9 +216,36 @@ export class SqlEngine implements SqlBackend {
         connection.database.close();
         if (connection.mode === 'memory') deleteMemoryFile(this.sqlite3, connection.memoryName);
       }
-      this.pool?.unlink(path);
-      await this.store.delete(path);
+      // A journal left beside it would be played back onto the next file of that name.
+      for (const file of [path, `${path}-journal`]) {
+        this.pool?.unlink(file);
+        await this.store.delete(file);
+      }
     });
+  }
+
+  /** Closes every connection once the calls already issued on it have run. */
+  async closeAll(): Promise<void> {
+    await Promise.all(
+      [...this.connections.keys()].map((path) =>
+        this.serial(path, () => {
+          this.connections.get(path)?.database.close();
+          this.connections.delete(path);
+        }),
+      ),
+    );
+  }
+
+  /**
+   * A plain file under a pool path is one the pool lost track of: opening would start an empty
+   * database over it, or leave out the journal that a cut-off write needs played back.
+   */
+  private async refuseLostFiles(path: string): Promise<void> {
+    for (const file of [path, `${path}-journal`]) {
+      if (!this.pool!.getFileNames().includes(file) && (await this.store.exists(file))) {
+        throw new Error(`${file} is not in the storage pool any more (its record there was damaged); the file is kept as it was`);
+      }
+    }
   }
 
   isOpen(path: string): Promise<boolean> {

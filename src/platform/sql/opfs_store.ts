@@ -64,15 +64,7 @@ export class OpfsFileStore implements FileStore {
     }
     if (this.inPool(path)) this.pool.unlink(path);
     const location = await this.locate(path, true);
-    const handle = await location!.directory.getFileHandle(location!.name, { create: true });
-    const writable = await handle.createWritable();
-    try {
-      await writable.write(bytes as Uint8Array<ArrayBuffer>);
-      await writable.close();
-    } catch (error) {
-      await writable.abort().catch(() => undefined);
-      throw error;
-    }
+    await writeWhole(await location!.directory.getFileHandle(location!.name, { create: true }), bytes);
   }
 
   private async deleteFile(path: string): Promise<void> {
@@ -88,5 +80,17 @@ export class OpfsFileStore implements FileStore {
   async delete(path: string): Promise<void> {
     if (this.inPool(path)) this.pool.unlink(path);
     await this.deleteFile(path);
+  }
+}
+
+/** Writes a file through a stream, which replaces the stored file only once it is closed. */
+export async function writeWhole(file: FileSystemFileHandle, bytes: Uint8Array): Promise<void> {
+  const writable = await file.createWritable();
+  try {
+    await writable.write(bytes as Uint8Array<ArrayBuffer>);
+    await writable.close();
+  } catch (error) {
+    await writable.abort().catch(() => undefined);
+    throw error;
   }
 }

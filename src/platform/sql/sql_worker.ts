@@ -1,17 +1,27 @@
 import * as Comlink from 'comlink';
 import sqlite3InitModule from '@evolu/sqlite-wasm';
+import { StorageOwner } from './storage_owner';
 import { SqlEngine } from './engine';
 import { OpfsFileStore } from './opfs_store';
 import { packedTransferables } from './packed_rows';
 import type { SqlValue } from './types';
 
+// Asked for before anything else, so that the tabs queue for the storage in the order they opened.
+const owner = new StorageOwner();
+
 /** The single owner of every connection and of the stored files of the app. */
 async function start() {
   const sqlite3 = await sqlite3InitModule({ print: () => {}, printErr: (...args: unknown[]) => console.error(...args) });
-  const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'tessaro-pool' });
+  const owned = await owner.openPool(sqlite3);
+  const pool = owned.pool;
   const store = new OpfsFileStore(pool);
   const engine = new SqlEngine(sqlite3, store, pool);
   return {
+    /** Finishes the calls already issued, closes everything and lets another tab have the storage. */
+    releaseStorage: async () => {
+      await engine.closeAll();
+      owner.release(owned);
+    },
     open: engine.open.bind(engine),
     query: engine.query.bind(engine),
     // The packed buffers are handed over, not copied.
@@ -36,6 +46,8 @@ export type SqlWorkerApi = Awaited<ReturnType<typeof start>>;
 
 const ready = start();
 Comlink.expose({
+  claimStorage: () => owner.claim(ready),
+  whenStorageHeld: () => ready.then(() => undefined),
   call: async (name: keyof SqlWorkerApi, args: unknown[]) => {
     const api = await ready;
     return (api[name] as (...values: unknown[]) => unknown)(...args);

@@ -11,7 +11,7 @@ import { UserProgressProvider } from '../providers/progress';
 import type { BuildContext } from './build_context';
 import { Flavor } from './config_flavor';
 
-const historyLimit = 100;
+export const historyLimit = 100;
 
 function userDatabase(context: BuildContext): UserDataBaseHelper {
   return new UserDataBaseHelper(new Flavor().versionUser(context));

@@ -62,6 +62,19 @@ export async function contentTemplate(content: { calendar?: CalendarRow[]; passa
   });
 }
 
+/** Notes that a text store could change on the way (NUL, byte-order mark, long), each well-formed text. */
+export const awkwardNotes: [string, string][] = [
+  ['a NUL in the middle', 'before\u0000after'],
+  ['a NUL alone', '\u0000'],
+  ['a byte-order mark first', '\ufeffbom first'],
+  ['a byte-order mark alone', '\ufeff'],
+  ['characters beyond the first plane', 'emoji \u{1f600} and \u{1d11e}'],
+  ['a combining accent and bidirectional marks', 'e\u0301 \u200f\u05e9\u05dc\u05d5\u05dd\u200e'],
+  ['line breaks, tabs and separators', 'line\nbreak\r\ntab\tend\u2028\u2029'],
+  ['quotes and backslashes', `it's "said" \\ here`],
+  ['100,000 characters, the longest a backup may hold', 'abc\u00e9'.repeat(25_000)],
+];
+
 export async function userTemplate(version = 1): Promise<Uint8Array> {
   return buildBytes(version, undefined, async (database) => {
     await database.execute('CREATE TABLE Progress(book INTEGER NOT NULL, chapter INTEGER NOT NULL, UNIQUE(book, chapter))');

@@ -3,7 +3,7 @@ import { Verse } from '../../controller/classes/bible';
 import { BatchBookmark, BatchChapter, Bookmark, Reading } from '../../controller/classes/user';
 import { platform } from '../../../platform/platform';
 import type { SqlDatabase } from '../../../platform/sql/database';
-import { installMemoryPlatform, userTemplate } from './test_fixtures';
+import { awkwardNotes, installMemoryPlatform, userTemplate } from './test_fixtures';
 import { UserDataBaseHelper } from './user';
 
 let template: Uint8Array;
@@ -143,6 +143,21 @@ describe('user database bookmark writes', () => {
       { book: 2, chapter: 3, verse: 4, highlight: 6, note: 'note', date: 20 },
     ]);
     expect((await user.getBookmarks()).get(1)!.get(1)!.get(1)).toEqual(new Bookmark('', 4, 10));
+  });
+});
+
+describe('user database notes', () => {
+  // Any well-formed text comes back exactly as it was written, by a restore and by an edit.
+  it.each(awkwardNotes)('round-trips %s', async (_case, note) => {
+    await user.restoreBookmarks([new BatchBookmark(1, 1, 1, new Bookmark(note, 3, 10))]);
+    await user.setBookmark(new BatchBookmark(1, 1, 2), 4, note, 20);
+    const read = (await user.getBookmarks()).get(1)!.get(1)!;
+    expect([read.get(1)!.note === note, read.get(2)!.note === note]).toEqual([true, true]);
+  });
+
+  it('still fails the read of a note that is not text', async () => {
+    await database.execute("INSERT INTO Bookmarks VALUES (1, 1, 1, 2, X'00ff', 10)");
+    await expect(user.getBookmarks()).rejects.toThrow(/column "note" is not text/);
   });
 });
 

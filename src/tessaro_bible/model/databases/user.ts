@@ -1,14 +1,25 @@
 import type { Verse } from '../../controller/classes/bible';
 import { Bookmark, Reading, type BatchBookmark, type BatchChapter, type BookmarkMap, type ProgressMap } from '../../controller/classes/user';
 import type { SqlBatch, ValueMap } from '../../../platform/sql/database';
+import type { SqlRow } from '../../../platform/sql/types';
 import { userDatabaseFile } from './files';
 import { DataBaseHelper } from './life_cycle';
-import { rowInt, rowTextOrNull } from './rows';
+import { rowInt } from './rows';
 
 const bookCount = 66;
 const verseCondition = 'book=? and chapter=? and verse=?';
 const markRead = 'REPLACE INTO Progress(book, chapter) VALUES(?, ?)';
 const markUnread = 'DELETE FROM Progress WHERE book = ? AND chapter = ?';
+
+const noteDecoder = new TextDecoder('utf-8', { ignoreBOM: true });
+
+/** The note of a Bookmarks row exactly as stored; a null note is the empty text. */
+function noteText(row: SqlRow): string {
+  if (row.noteType === 'null') return '';
+  const bytes = row.noteBytes;
+  if (row.noteType !== 'text' || !(bytes instanceof Uint8Array)) throw new TypeError(`column "note" is not text: ${String(row.note)}`);
+  return noteDecoder.decode(bytes);
+}
 
 function historyValues(reading: Reading): ValueMap {
   return { book: reading.book, chapter: reading.chapter, date: reading.date };
@@ -66,13 +77,14 @@ export class UserDataBaseHelper extends DataBaseHelper {
 
   async getBookmarks(): Promise<BookmarkMap> {
     await this.openDataBase();
-    const rows = await this.database.rawQuery('SELECT * FROM Bookmarks');
+    // The note comes as its stored bytes: read as text, it would end at a NUL and lose a leading U+FEFF.
+    const rows = await this.database.rawQuery('SELECT *, typeof(note) AS noteType, CAST(note AS BLOB) AS noteBytes FROM Bookmarks');
     const bookmarks: BookmarkMap = new Map();
     for (const row of rows) {
       const book = rowInt(row, 'book');
       const chapter = rowInt(row, 'chapter');
       const verse = rowInt(row, 'verse');
-      putBookmark(bookmarks, book, chapter, verse, new Bookmark(rowTextOrNull(row, 'note') ?? '', rowInt(row, 'highlight'), rowInt(row, 'date')));
+      putBookmark(bookmarks, book, chapter, verse, new Bookmark(noteText(row), rowInt(row, 'highlight'), rowInt(row, 'date')));
     }
     return bookmarks;
   }

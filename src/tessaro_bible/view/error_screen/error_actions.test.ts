@@ -53,6 +53,20 @@ describe('error screen actions', () => {
     expect(await new UserDataBaseHelper(1).getHistory()).toEqual([new Reading(43, 3, 5)]);
   });
 
+  it('003 keeps the journal of a cut-off write with the copy, and the new file starts without it', async () => {
+    const { store } = await setUp();
+    await new UserDataBaseHelper(1).addHistory(new Reading(43, 3, 5));
+    const journal = new Uint8Array([0xd9, 0xd5, 0x05, 0xf9, 0x20, 0xa1, 0x63, 0xd7]);
+    store.files.set('/documents/user_data.db-journal', journal);
+    const log = recordLog();
+    await runErrorAction('003', fixedClock(new Date(2026, 11, 21, 9, 5, 7)));
+    log.stop();
+    expect(store.files.get('/documents/user_data_2026-12-21_090507.db-journal')).toEqual(journal);
+    expect(store.files.has('/documents/user_data_2026-12-21_090507.db')).toBe(true);
+    expect([...store.files.keys()].filter((path) => path.startsWith('/documents/user_data.db'))).toEqual([]);
+    expect(log.lines).toContain('Kept the previous user database as /documents/user_data_2026-12-21_090507.db with its journal');
+  });
+
   it('004 clears every preference, and a failed clear keeps the screen without a restart', async () => {
     const { restart } = await setUp();
     const store = memoryPreferenceStore();

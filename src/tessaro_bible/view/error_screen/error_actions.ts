@@ -21,7 +21,8 @@ async function deleteDatabase(fileName: string, line: string): Promise<void> {
 
 /**
  * The user's own data is never thrown away: the damaged file is kept beside the new one under a
- * dated name, so that it can still be recovered.
+ * dated name, so that it can still be recovered, and with it its journal, which holds what a
+ * cut-off write changed.
  */
 export async function setAsideUserDatabase(clock: Clock = systemClock): Promise<string | undefined> {
   const { files, sql } = platform();
@@ -29,10 +30,13 @@ export async function setAsideUserDatabase(clock: Clock = systemClock): Promise<
   const bytes = await files.readBytes(path);
   if (!bytes) return undefined;
   const keptPath = await documentsPath(`user_data_${format(clock.now(), 'yyyy-MM-dd_HHmmss')}.db`);
+  const journal = await files.readBytes(`${path}-journal`);
+  // The journal first: the database without it would be taken for whole.
+  if (journal) await files.writeBytes(`${keptPath}-journal`, journal);
   await files.writeBytes(keptPath, bytes);
   await sql.deleteDatabase(path);
   debugLog('Deleted: User DB');
-  debugLog(`Kept the previous user database as ${keptPath}`);
+  debugLog(`Kept the previous user database as ${keptPath}${journal ? ' with its journal' : ''}`);
   return keptPath;
 }
 

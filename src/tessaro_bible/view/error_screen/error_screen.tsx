@@ -1,5 +1,5 @@
 import HighlightOffRounded from '@mui/icons-material/HighlightOffRounded';
-import { Button } from '@mui/material';
+import { Button, type SvgIcon } from '@mui/material';
 import { useState } from 'react';
 import { debugLog } from '../../../platform/logger';
 import { useBuildContext } from '../../controller/provider_interface/view_context';
@@ -14,7 +14,14 @@ import { useScreenSize } from '../widgets/common/screen_size';
 import { runErrorAction } from './error_actions';
 import { errorTitles, settingsWarning, userDataWarning, type ErrorCode } from './error_texts';
 
-type ErrorScreenProps = { title: string; message: string; label: string; action: () => Promise<void> };
+type ErrorScreenProps = {
+  title: string;
+  message: string;
+  label: string;
+  action: () => Promise<void>;
+  /** Another icon and the primary colours, for a screen that reports a state rather than a failure. */
+  notice?: { icon: typeof SvgIcon };
+};
 
 /** Side padding by the page width: wider pages keep the text in a narrower column. */
 function sidePadding(width: number): number {
@@ -23,13 +30,14 @@ function sidePadding(width: number): number {
   return width * 0.1;
 }
 
-export function ErrorScreen({ title, message, label, action }: ErrorScreenProps) {
+export function ErrorScreen({ title, message, label, action, notice }: ErrorScreenProps) {
   const context = useBuildContext();
   const colors = new ThemeColorGetter();
   const fonts = new FontGetter();
   const [busy, setBusy] = useState(false);
   const { width } = useScreenSize();
   const padding = sidePadding(width);
+  const Icon = notice?.icon ?? HighlightOffRounded;
   const press = () => {
     setBusy(true);
     // A failed clear keeps the screen, so the button can be pressed again.
@@ -52,9 +60,9 @@ export function ErrorScreen({ title, message, label, action }: ErrorScreenProps)
         background: cssColor(colors.background(context)),
       }}
     >
-      <HighlightOffRounded style={{ fontSize: 110, color: cssColor(colors.error(context)) }} />
+      <Icon style={{ fontSize: 110, color: cssColor(notice ? colors.primary(context) : colors.error(context)) }} />
       <div style={{ height: 24 }} />
-      <h1 style={{ margin: 0, ...cssTextStyle(fonts.errorTitle(context)) }}>{title}</h1>
+      <h1 style={{ margin: 0, ...cssTextStyle({ ...fonts.errorTitle(context), ...(notice && { color: colors.primary(context) }) }) }}>{title}</h1>
       <div style={{ height: '5vh' }} />
       <p style={{ margin: 0, ...cssTextStyle(fonts.errorText(context)) }}>{message}</p>
       <div style={{ height: 40 }} />
@@ -66,11 +74,11 @@ export function ErrorScreen({ title, message, label, action }: ErrorScreenProps)
           height: 40,
           borderRadius: 8,
           textTransform: 'none',
-          background: cssColor(colors.errorContainer(context)),
-          color: cssColor(colors.onErrorContainer(context)),
+          background: cssColor(notice ? colors.primaryContainer(context) : colors.errorContainer(context)),
+          color: cssColor(notice ? colors.onPrimaryContainer(context) : colors.onErrorContainer(context)),
         }}
       >
-        <span style={{ ...cssTextStyle(fonts.errorTextButton(context)), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{label}</span>
+        <span style={{ ...cssTextStyle({ ...fonts.errorTextButton(context), ...(notice && { color: colors.onPrimaryContainer(context) }) }), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{label}</span>
       </Button>
     </div>
   );

@@ -15,7 +15,8 @@ describe('forceLinkOrVOTD', () => {
   it.each([
     ['a start link', { initialLink: 'app://app.sabreline.bible/43/3/16/16' }, true, false],
     ['no start link', {}, false, true],
-    ['a failing query', { linkFailure: new Error('no intent') }, false, false],
+    // A query that fails counts as no link.
+    ['a failing query', { linkFailure: new Error('no intent') }, false, true],
   ])('with %s completes with %s; the verse of the day is brought up to date: %s', async (_case, options, forceLink, updated) => {
     app = setUpApp(options);
     expect(await forceLinkOrVOTD(app.context)).toBe(forceLink);

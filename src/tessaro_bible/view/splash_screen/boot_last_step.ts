@@ -9,14 +9,16 @@ import { setStringPreference } from '../../model/preferences/base';
 import { updateVerseSplash } from '../functions/actions/update_verse';
 import { backgroundTasks, notificationJob, randomVerseJob } from '../functions/services/background';
 
-/** True when an app link started the app; otherwise the verse of the day is brought up to date. */
+/**
+ * True when an app link started the app; otherwise the verse of the day is brought up to date.
+ * A start link that cannot be read counts as none, so the update runs then too.
+ */
 export async function forceLinkOrVOTD(context: BuildContext): Promise<boolean> {
   let link: string | undefined;
   try {
     link = await appLinks().getInitialLink();
   } catch (error) {
     debugLog(`Failed to read the start link: ${String(error)}`);
-    return false;
   }
   if (link !== undefined) return true;
   updateVerseSplash(context).catch((error: unknown) => debugLog(`Failed to update the verse of the day: ${String(error)}`));

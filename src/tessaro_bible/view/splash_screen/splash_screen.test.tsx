@@ -166,7 +166,8 @@ describe('SplashScreen', () => {
   ] satisfies [string, Boot, string][])('shows the first error screen when %s, releases the native splash and stops', async (_case, options, title) => {
     const { handed, splash } = await boot(options);
     expect((await screen.findByRole('heading', {}, waitLong)).textContent).toBe(title);
-    expect(splash.events).toEqual(['remove']);
+    // The splash is released in an effect after the error screen's first paint.
+    await waitFor(() => expect(splash.events).toEqual(['remove']), waitLong);
     expect(handed).toEqual([]);
     // The steps after the failing one never start.
     expect(count('Nothing to restore')).toBe(0);

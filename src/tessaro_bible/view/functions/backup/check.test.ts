@@ -1,12 +1,18 @@
 import { recordLog } from '../../../../platform/logger';
 import { Bookmark, Reading } from '../../../controller/classes/user';
+import { awkwardNotes, installMemoryPlatform, userTemplate } from '../../../model/databases/test_fixtures';
+import { UserDataBaseHelper } from '../../../model/databases/user';
 import { decodeAndValidateJsonString, type BackupData, type ChapterValidator } from './check';
+import { getBatchBookmarks } from './restore';
 
-// Genesis has 50 chapters, every other book 4: enough to tell a valid chapter from one beyond its book.
+// Genesis has 50 chapters, every other book 4; every chapter 31 verses, Genesis 50 26: enough to
+// tell a valid chapter or verse from one beyond its book or chapter.
 const chapterCounts = Array.from({ length: 66 }, (_, index) => (index === 0 ? 50 : 4));
+const validateChapter = (book: number, chapter: number) =>
+  book >= 1 && book <= chapterCounts.length && chapter >= 1 && chapter <= chapterCounts[book - 1];
 const bible: ChapterValidator = {
-  validateChapter: (book, chapter) =>
-    book >= 1 && book <= chapterCounts.length && chapter >= 1 && chapter <= chapterCounts[book - 1],
+  validateChapter,
+  validateVerse: (book, chapter, verse) => validateChapter(book, chapter) && verse >= 1 && verse <= (book === 1 && chapter === 50 ? 26 : 31),
 };
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -107,8 +113,10 @@ describe('decodeAndValidateJsonString accepts', () => {
   });
 
   it.each([
-    ['verse 999, which is not checked against the text', set(['userBookmarks', '1', '1', '999'], { note: '', highlight: 1, date: 1 })],
+    ['the last verse of a chapter', set(['userBookmarks', '1', '50', '26'], { note: '', highlight: 1, date: 1 })],
     ['a date of 0', set(['userHistory', 0, 'date'], 0)],
+    ['a note of 100,000 characters', set([...verse, 'note'], 'x'.repeat(100_000))],
+    ['the 100 readings the app keeps', set(['userHistory'], Array.from({ length: 100 }, (_, index) => ({ book: 1, chapter: 1, date: index })))],
     ['keys in another order, and keys the app does not write', (backup) => {
       backup.extra = 'ignored';
       setPath(backup, verse, { date: 5, highlight: 2, note: 'x', colour: 'red' });
@@ -187,6 +195,20 @@ describe('decodeAndValidateJsonString rejects', () => {
     ['a history book given as text', set(['userHistory', 1, 'book'], '4'), error('"book" is not an integer')],
     ['a negative history date', set(['userHistory', 1, 'date'], -5), error('"date" -5 is not a time that a date can hold')],
     ['a bookmark on Genesis 51', rename(['userBookmarks', '1', '50'], '51'), 'INVALID 1 51'],
+    ['a bookmark on Genesis 50:27, a verse the chapter does not have', rename(['userBookmarks', '1', '50', '26'], '27'), 'INVALID 1 50 27'],
+    ['a bookmark on verse 999 of Genesis 1', set(['userBookmarks', '1', '1', '999'], { note: '', highlight: 1, date: 1 }), 'INVALID 1 1 999'],
+    [
+      'a note of 100,001 characters',
+      set([...verse, 'note'], 'x'.repeat(100_001)),
+      error('the note of verse 16 has 100001 characters, more than the 100000 of a note'),
+    ],
+    ['a note with a lone surrogate', set([...verse, 'note'], 'broken \ud800 pair'), error('the note of verse 16 is not well-formed text: it holds a lone surrogate')],
+    ['a note with a lone low surrogate first', set([...verse, 'note'], '\udc00'), error('the note of verse 16 is not well-formed text: it holds a lone surrogate')],
+    [
+      '101 readings, more than the app keeps',
+      set(['userHistory'], Array.from({ length: 101 }, (_, index) => ({ book: 1, chapter: 1, date: index }))),
+      error('the history has 101 readings, more than the 100 that the app keeps'),
+    ],
     ['a bookmark in book 0', rename(['userBookmarks', '4'], '0'), 'INVALID 0 3'],
     ['a bookmark in book -4', rename(['userBookmarks', '4'], '-4'), 'INVALID -4 3'],
     ['chapter 2 of Genesis read twice', set(['userChapters', '1'], [2, 1, 2]), 'INVALID SET'],
@@ -214,6 +236,22 @@ describe('decodeAndValidateJsonString rejects', () => {
     mutate(backup);
     expect(check(backup)).toBeUndefined();
     expect(log.lines).toEqual([line]);
+  });
+});
+
+describe('notes of a backup', () => {
+  it('come back from the user database exactly as the file held them', async () => {
+    await installMemoryPlatform({ user: await userTemplate() });
+    const backup = fullBackup();
+    const verses = backup.userBookmarks as { [book: string]: { [chapter: string]: { [verse: string]: Json } } };
+    awkwardNotes.forEach(([, note], index) => (verses['1']!['2'] = { ...verses['1']!['2'], [String(index + 1)]: { note, highlight: 1, date: index } }));
+    const checked = check(backup);
+    expect(log.lines).toEqual([]);
+    const user = new UserDataBaseHelper(1);
+    await user.replaceBookmarks(getBatchBookmarks(checked!.userBookmarks));
+    const stored = (await user.getBookmarks()).get(1)!.get(2)!;
+    const differing = awkwardNotes.filter(([, note], index) => stored.get(index + 1)?.note !== note).map(([name]) => name);
+    expect(differing).toEqual([]);
   });
 });
 
@@ -281,7 +319,7 @@ function violations(result: BackupData): string[] {
     for (const [chapter, verses] of chapters) {
       if (!bible.validateChapter(book, chapter)) found.push(`bookmark chapter ${book} ${chapter}`);
       for (const [verse, bookmark] of verses) {
-        if (!Number.isSafeInteger(verse) || verse < 1 || verse > 999) found.push(`verse ${verse}`);
+        if (!Number.isSafeInteger(verse) || !bible.validateVerse(book, chapter, verse)) found.push(`verse ${book} ${chapter} ${verse}`);
         if (!(bookmark instanceof Bookmark) || typeof bookmark.note !== 'string') found.push(`bookmark ${verse}`);
         if (!Number.isSafeInteger(bookmark.highlight) || bookmark.highlight < 0 || bookmark.highlight > 10) {
           found.push(`highlight ${bookmark.highlight}`);

@@ -1,10 +1,12 @@
 import { debugLog } from '../../../../platform/logger';
 import { isJsonObject, readJsonInt, requireJsonObject } from '../../../controller/classes/json';
 import { Bookmark, Reading, type BookmarkMap, type ProgressMap } from '../../../controller/classes/user';
+import { historyLimit } from '../../../controller/provider_interface/config_user';
 
 /** What the check needs of the loaded Bible. */
 export interface ChapterValidator {
   validateChapter(book: number, chapter: number): boolean;
+  validateVerse(book: number, chapter: number, verse: number): boolean;
 }
 
 /** A checked backup, ready to restore. */
@@ -19,12 +21,16 @@ const longestBackup = 32 * 1024 * 1024;
 const bookCount = 66;
 // The palette has eleven highlight colours.
 const highestHighlight = 10;
-// No chapter comes near a thousand verses; verse numbers are not checked against the text.
+// No chapter comes near a thousand verses; the loaded Bible decides in the reference check.
 const highestVerse = 999;
+// Far beyond anything typed, short of what would make every start slow: the notes are loaded whole.
+const longestNote = 100_000;
 // The last instant that a Date can hold: a later date cannot be shown.
 const latestDate = 8.64e15;
 
 const integerText = /^[+-]?\d+$/;
+// With the u flag a surrogate pair is one code point, so only a lone surrogate is of this category.
+const loneSurrogate = /\p{Surrogate}/u;
 
 const isMissing = (value: unknown) => value === undefined || value === null;
 
@@ -82,6 +88,8 @@ function checkChapterShape(value: unknown): void {
 function checkHistoryShape(value: unknown): Reading[] | undefined {
   if (isMissing(value)) return undefined;
   if (!Array.isArray(value)) throw new Error('Invalid userHistory format');
+  // The app keeps the last readings only; a longer list was not written by it, and would load at every start.
+  if (value.length > historyLimit) throw new RangeError(`the history has ${value.length} readings, more than the ${historyLimit} that the app keeps`);
   return value.map(readReading);
 }
 
@@ -105,8 +113,11 @@ function convertBookmark(key: string, value: unknown): Bookmark {
   const invalidValue = () => new Error(`Invalid userBookmarks value for key ${key}.`);
   if (!isJsonObject(value)) throw invalidValue();
   const bookmark = Bookmark.fromJson(value);
-  const { highlight, date } = bookmark;
+  const { highlight, date, note } = bookmark;
   if (highlight < 0 || highlight > highestHighlight || date < 0 || date > latestDate) throw invalidValue();
+  if (note.length > longestNote) throw new RangeError(`the note of verse ${key} has ${note.length} characters, more than the ${longestNote} of a note`);
+  // Stored as UTF-8, a lone surrogate would come back as U+FFFD: refused rather than changed.
+  if (loneSurrogate.test(note)) throw new TypeError(`the note of verse ${key} is not well-formed text: it holds a lone surrogate`);
   return bookmark;
 }
 
@@ -151,7 +162,15 @@ function referencesAreValid(bible: ChapterValidator, backup: BackupData): boolea
     return false;
   };
   for (const [book, chapters] of backup.userBookmarks) {
-    for (const chapter of chapters.keys()) if (!valid(book, chapter)) return false;
+    for (const [chapter, verses] of chapters) {
+      if (!valid(book, chapter)) return false;
+      // A verse the chapter does not have is not one the app could have marked.
+      for (const verse of verses.keys()) {
+        if (bible.validateVerse(book, chapter, verse)) continue;
+        debugLog(`INVALID ${book} ${chapter} ${verse}`);
+        return false;
+      }
+    }
   }
   for (const [book, chapters] of backup.userChapters) {
     // The database keeps a chapter once, so a second copy would leave the holder out of step with it.

@@ -35,7 +35,6 @@ describe('parseLink', () => {
     ['a single verse with a final slash', link('/1/1/3/0/'), [['1.1.3']], []],
     ['a range', link('/1/1/2/4'), [['1.1.2', '1.1.3', '1.1.4']], []],
     ['a range to the last verse of a book', link('/2/1/1/2'), [['2.1.1', '2.1.2']], []],
-    ['a link after other text', 'open ' + link('/1/2/1/0'), [['1.2.1']], []],
     ['a last verse equal to the first', link('/1/1/4/4'), [['1.1.4']], []],
     ['a last verse beyond the chapter', link('/1/2/2/9'), [['1.2.2']], ['App link last verse 9 dropped: no verse after 2 in book 1, chapter 2']],
     ['a last verse before the first', link('/1/1/4/2'), [['1.1.4']], ['App link last verse 2 dropped: no verse after 4 in book 1, chapter 1']],
@@ -57,6 +56,9 @@ describe('parseLink', () => {
     ['a number that is none', link('/1/one/1/0')],
     ['a negative number', link('/1/1/-1/0')],
     ['text after the numbers', link('/1/1/1/0?open')],
+    ['text before the link', 'open ' + link('/1/2/1/0')],
+    ['a link inside an address of another site', 'https://elsewhere.example/x?u=' + link('/1/1/1/0')],
+    ['a link after a line break', 'x\n' + link('/1/1/1/0')],
     ['an empty text', ''],
   ])('opens nothing for %s, and says so', (_case, text) => {
     app = setUpApp();
@@ -78,6 +80,15 @@ describe('parseLink', () => {
     parseLink(link(path));
     expect(openDialogs()).toEqual([]);
     expect(app.log.lines).toEqual([line]);
+  });
+
+  it('opens a new link in place of the dialog an earlier link opened, and over any other dialog', () => {
+    app = setUpApp();
+    void showDialog(createElement('div'));
+    parseLink(link('/1/1/1/0'));
+    parseLink(link('/1/1/2/3'));
+    expect(openDialogs()).toEqual([['1.1.2', '1.1.3']]);
+    expect(readRoutes().filter((route) => route.open)).toHaveLength(2);
   });
 
   it('checks against the Bible loaded now', () => {
@@ -219,6 +230,19 @@ describe('warmLink', () => {
     expect(screenState()).toEqual(before);
     expect(openDialogs()).toEqual([]);
     expect(app.log.lines).toEqual([line]);
+    listener.cancel();
+  });
+
+  it('opens one dialog, the newest link\'s, for twenty links in a row', async () => {
+    vi.useFakeTimers();
+    app = setUpApp();
+    const listener = warmLink();
+    for (let verse = 1; verse <= 20; verse += 1) {
+      app.links.send(link(`/1/1/${1 + (verse % 4)}/0`));
+      await vi.advanceTimersByTimeAsync(verse % 3 === 0 ? 300 : 10);
+    }
+    await vi.advanceTimersByTimeAsync(300);
+    expect(openDialogs()).toEqual([['1.1.1']]);
     listener.cancel();
   });
 

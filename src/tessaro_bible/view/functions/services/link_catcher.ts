@@ -23,7 +23,7 @@ import { BookSearch, VerseSearch } from '../../../controller/provider_interface/
 import { bibleContext } from '../../utils/constants/bible_context';
 import { drawerKey } from '../../utils/constants/global_keys';
 import { DialogWidget } from '../../widgets/push/dialog_widget';
-import { popToFirstRoute, showDialog } from '../../widgets/push/routes';
+import { closeRoute, openRoute, popToFirstRoute } from '../../widgets/push/routes';
 
 /** Time for the screen under a link to settle before its dialog opens. */
 const linkDelay = 300;
@@ -37,9 +37,10 @@ function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
-// The id is escaped: its dots taken as patterns would let the links of other ids through.
+// The id is escaped: its dots taken as patterns would let the links of other ids through. The
+// whole text must be the link: one of ours inside another address is not ours to open.
 function linkPattern(applicationId: string): RegExp {
-  return new RegExp('app://' + escapeRegExp(applicationId) + '/(\\d+)/(\\d+)/(\\d+)/(\\d+)/?$');
+  return new RegExp('^app://' + escapeRegExp(applicationId) + '/(\\d+)/(\\d+)/(\\d+)/(\\d+)/?$');
 }
 
 /** Digits too many for an exact number give 0, which names no book, chapter or verse. */
@@ -81,12 +82,23 @@ function linkedVerses(context: BuildContext, link: LinkNumbers): Verse[] {
   return verses;
 }
 
-/** Opens the passage in the linked-verse dialog over the app screen; a passage the Bible lacks opens nothing. */
+/** The linked-verse dialog that a link opened and that is still open. */
+let linkedDialog: number | undefined;
+
+/**
+ * Opens the passage in the linked-verse dialog over the app screen, in place of the one an
+ * earlier link opened; a passage the Bible lacks opens nothing.
+ */
 export function goToVerse(book: number, chapter: number, first: number, last: number): void {
   const context = bibleContext();
   const link = { book, chapter, first, last };
   if (!opensPassage(context, link)) return;
-  void showDialog(createElement(DialogWidget, { verses: linkedVerses(context, link) }));
+  if (linkedDialog !== undefined) closeRoute(linkedDialog);
+  const { id, closed } = openRoute(createElement(DialogWidget, { verses: linkedVerses(context, link) }));
+  linkedDialog = id;
+  void closed.then(() => {
+    if (linkedDialog === id) linkedDialog = undefined;
+  });
 }
 
 export function parseLink(text: string): void {
@@ -122,6 +134,9 @@ export function warmLink(): LinkListener {
     const link = readLink(context, text);
     if (!link || !opensPassage(context, link)) return;
     restoreReader(false);
+    // Only the newest of links that come in a row opens: the others would stack their dialogs.
+    for (const timer of pending) clearTimeout(timer);
+    pending.clear();
     const timer = setTimeout(() => {
       pending.delete(timer);
       debugLog('Warm Link');

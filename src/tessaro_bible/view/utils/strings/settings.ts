@@ -1,5 +1,167 @@
-/**
- * Texts of the preferences sheet. Its tab names and section headers are shared and live in
- * `Lists`; the texts of single rows are given with the tabs that show them.
- */
-export class Settings {}
+import { inLanguage, type Language } from './language';
+
+const english = {
+  brightnessLight: 'Light',
+  brightnessSoft: 'Soft',
+  brightnessDark: 'Dark',
+  boldRow: 'Bold font',
+  justifyRow: 'Justify text',
+  paragraphRow: 'Paragraph separation',
+  restoreRow: 'Restore',
+  restoreSubtitle: 'Restore font preferences to the default values.',
+  translationRow: 'Bible Translation',
+  superscriptionRow: 'Superscription text',
+  superscriptionSubtitle: 'Display superscription in verses.',
+  reformatRow: 'Reformat tags',
+  reformatSubtitle: 'Indicates verses that have been relocated to match standard format.',
+  notesRow: 'Display notes',
+  notesSubtitle: 'Show your notes on the reader screen.',
+  screenOnRow: 'Screen on',
+  screenOnSubtitle: 'Prevent screen from turning off while reading.',
+  notificationRow: 'Notification',
+  notificationSubtitle: 'Receive a notification for the daily verse.',
+  permissionToast: 'Notifications permission missing.',
+  verseHourRow: 'Verse hour',
+  verseHourSubtitle: 'Select the preferred time for daily verse updates.',
+  appInfoRow: 'Open app info',
+  appInfoSubtitle: 'Review app info, manage permissions, control notifications and more.',
+  autoThemeRow: 'Auto Theme',
+  autoThemeSubtitle: "The widget adapts to your device's color palette.",
+  darkColorsRow: 'Dark colors',
+  frequencyRow: 'Refresh frequency',
+  frequencySubtitle: 'Number of updates per day.',
+  closeSheet: 'Close',
+  decrease: 'Decrease',
+  increase: 'Increase',
+  sizeSlider: 'Text size',
+  lineSlider: 'Line spacing',
+};
+
+export type SettingsText = keyof typeof english;
+
+const spanish: Record<SettingsText, string> = {
+  brightnessLight: 'Claro',
+  brightnessSoft: 'Suave',
+  brightnessDark: 'Oscuro',
+  boldRow: 'Fuente negrita',
+  justifyRow: 'Justificar texto',
+  paragraphRow: 'Separación de párrafo',
+  restoreRow: 'Restaurar',
+  restoreSubtitle: 'Restaura las preferencias de fuente a los valores predeterminados.',
+  translationRow: 'Traducción de la Biblia',
+  superscriptionRow: 'Texto de superinscripción',
+  superscriptionSubtitle: 'Mostrar superinscripción en versículos.',
+  reformatRow: 'Etiquetas de reformateo',
+  reformatSubtitle: 'Indica versículos que han sido reubicados para coincidir con el formato estándar.',
+  notesRow: 'Mostrar notas',
+  notesSubtitle: 'Muestra tus notas en la pantalla de lectura.',
+  screenOnRow: 'Pantalla encendida',
+  screenOnSubtitle: 'Prevenir que la pantalla se apague mientras lees.',
+  notificationRow: 'Notificación',
+  notificationSubtitle: 'Recibir una notificación para el versículo diario.',
+  permissionToast: 'Falta permiso de notificaciones.',
+  verseHourRow: 'Hora del versículo',
+  verseHourSubtitle: 'Selecciona la hora preferida para las actualizaciones diarias de versículos.',
+  appInfoRow: 'Información de la app',
+  appInfoSubtitle: 'Revisar la información de la app, gestionar permisos, controlar notificaciones y más.',
+  autoThemeRow: 'Tema Automático',
+  autoThemeSubtitle: 'El widget se adapta a la paleta de colores de tu dispositivo.',
+  darkColorsRow: 'Colores oscuros',
+  frequencyRow: 'Frecuencia de actualización',
+  frequencySubtitle: 'Número de actualizaciones por día.',
+  closeSheet: 'Cerrar',
+  decrease: 'Disminuir',
+  increase: 'Aumentar',
+  sizeSlider: 'Tamaño del texto',
+  lineSlider: 'Interlineado',
+};
+
+const portuguese: Record<SettingsText, string> = {
+  brightnessLight: 'Claro',
+  brightnessSoft: 'Suave',
+  brightnessDark: 'Escuro',
+  boldRow: 'Fonte negrito',
+  justifyRow: 'Justificar texto',
+  paragraphRow: 'Separação de parágrafo',
+  restoreRow: 'Restaurar',
+  restoreSubtitle: 'Restaura as preferências de fonte para os valores padrão.',
+  translationRow: 'Tradução da Bíblia',
+  superscriptionRow: 'Texto de superscrição',
+  superscriptionSubtitle: 'Mostrar superscrição nos versículos.',
+  reformatRow: 'Etiquetas de reformatação',
+  reformatSubtitle: 'Indica versículos que foram realocados para corresponder ao formato padrão.',
+  notesRow: 'Mostrar notas',
+  notesSubtitle: 'Mostra as suas notas na tela de leitura.',
+  screenOnRow: 'Tela ligada',
+  screenOnSubtitle: 'Prevenir que a tela se desligue durante a leitura.',
+  notificationRow: 'Notificação',
+  notificationSubtitle: 'Receber uma notificação para o versículo diário.',
+  permissionToast: 'Falta permissão de notificações.',
+  verseHourRow: 'Hora do versículo',
+  verseHourSubtitle: 'Selecione a hora preferida para atualizações diárias de versículos.',
+  appInfoRow: 'Informações da app',
+  appInfoSubtitle: 'Rever informações da app, gerenciar permissões, controlar notificações e muito mais.',
+  autoThemeRow: 'Tema Automático',
+  autoThemeSubtitle: 'O widget adapta-se à paleta de cores do seu dispositivo.',
+  darkColorsRow: 'Cores escuras',
+  frequencyRow: 'Frequência de atualização',
+  frequencySubtitle: 'Número de atualizações por dia.',
+  closeSheet: 'Fechar',
+  decrease: 'Diminuir',
+  increase: 'Aumentar',
+  sizeSlider: 'Tamanho do texto',
+  lineSlider: 'Espaçamento entre linhas',
+};
+
+const french: Record<SettingsText, string> = {
+  brightnessLight: 'Clair',
+  brightnessSoft: 'Doux',
+  brightnessDark: 'Sombre',
+  boldRow: 'Police gras',
+  justifyRow: 'Justifier le texte',
+  paragraphRow: 'Séparation des paragraphes',
+  restoreRow: 'Restaurer',
+  restoreSubtitle: 'Rétablit les préférences de police par défaut.',
+  translationRow: 'Traduction de la Bible',
+  superscriptionRow: 'Texte de suscription',
+  superscriptionSubtitle: 'Afficher la souscription dans les versets.',
+  reformatRow: 'Étiquettes de reformatage',
+  reformatSubtitle: 'Indique les versets qui ont été déplacés pour correspondre au format standard.',
+  notesRow: 'Afficher les notes',
+  notesSubtitle: "Affichez vos notes sur l'écran de lecture.",
+  screenOnRow: 'Écran allumé',
+  screenOnSubtitle: "Empêcher l'écran de s'éteindre pendant la lecture.",
+  notificationRow: 'Notification',
+  notificationSubtitle: 'Recevoir une notification pour le verset du jour.',
+  permissionToast: 'Autorisations de notification manquantes.',
+  verseHourRow: 'Heure du verset',
+  verseHourSubtitle: "Sélectionnez l'heure préférée pour les mises à jour quotidiennes des versets.",
+  appInfoRow: "Informations de l'app",
+  appInfoSubtitle: "Examiner les informations de l'app, gérer les autorisations, contrôler les notifications et plus encore.",
+  autoThemeRow: 'Thème automatique',
+  autoThemeSubtitle: "Le widget s'adapte à la palette de couleurs de votre appareil.",
+  darkColorsRow: 'Couleurs sombres',
+  frequencyRow: 'Fréquence de rafraîchissement',
+  frequencySubtitle: 'Nombre de mises à jour par jour.',
+  closeSheet: 'Fermer',
+  decrease: 'Diminuer',
+  increase: 'Augmenter',
+  sizeSlider: 'Taille du texte',
+  lineSlider: 'Interligne',
+};
+
+const texts: Record<Language, Record<SettingsText, string>> = { en: english, es: spanish, pt: portuguese, fr: french };
+
+const languageNames: Record<Language, string> = { en: 'English', es: 'Español', pt: 'Português', fr: 'Français' };
+
+/** Texts of the preferences sheet; its tab names and section headers live in `Lists`. */
+export class Settings {
+  text(language: string, text: SettingsText): string {
+    return inLanguage(language, texts)[text];
+  }
+
+  /** The name of a language in that language itself, whatever the interface language. */
+  languageName(code: string): string {
+    return inLanguage(code, languageNames);
+  }
+}

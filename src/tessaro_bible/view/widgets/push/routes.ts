@@ -27,9 +27,16 @@ function publish(next: readonly HeldRoute[]): void {
  * actions started outside any view too; completes when the route has been closed.
  */
 export function showDialog(element: ReactNode): Promise<void> {
-  return new Promise((resolve) => {
-    publish([...routes, { id: nextId++, element, open: true, closed: resolve }]);
+  return openRoute(element).closed;
+}
+
+/** As `showDialog`, also giving the route's id, so that the caller can close that one route. */
+export function openRoute(element: ReactNode): { id: number; closed: Promise<void> } {
+  const id = nextId++;
+  const closed = new Promise<void>((resolve) => {
+    publish([...routes, { id, element, open: true, closed: resolve }]);
   });
+  return { id, closed };
 }
 
 export function closeRoute(id: number): void {

@@ -53,10 +53,10 @@ export function ChoiceSheet({ title, children }: { title: string; children: Reac
   );
 }
 
-type ChoiceRowProps = { leading: ReactNode; title: string; chosen: boolean; onChoose: () => void };
+type ChoiceRowProps = { leading?: ReactNode; title: string; chosen: boolean; onChoose: () => void; scalable?: boolean };
 
 /** One choice: its circle, its name and a radio mark; a tap sets the filter and closes the sheet. */
-export function ChoiceRow({ leading, title, chosen, onChoose }: ChoiceRowProps) {
+export function ChoiceRow({ leading, title, chosen, onChoose, scalable = true }: ChoiceRowProps) {
   const context = useBuildContext();
   const route = useRoute();
   const { width } = useScreenSize();
@@ -75,7 +75,7 @@ export function ChoiceRow({ leading, title, chosen, onChoose }: ChoiceRowProps) 
       style={{ width: '100%', minHeight: 56, padding: `8px ${side}px`, display: 'flex', alignItems: 'center', gap: 16, justifyContent: 'flex-start', textAlign: 'start' }}
     >
       {leading}
-      <span style={{ ...cssTextStyle(new FontGetter().bookTitle(context, false, true)), flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title}</span>
+      <span style={{ ...cssTextStyle(new FontGetter().bookTitle(context, false, scalable)), flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title}</span>
       <Mark style={{ flex: 'none', color: cssColor(chosen ? colors.primary(context) : colors.onSurfaceVariant(context, true)) }} />
     </ButtonBase>
   );

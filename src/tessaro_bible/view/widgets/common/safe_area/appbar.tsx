@@ -9,7 +9,7 @@ import { cssColor, transparent } from '../../../utils/styles/colors';
 import { elevatedSurface } from '../../../utils/styles/elevation';
 import { ThemeColorGetter } from '../../../utils/styles/getter_theme_color';
 import { RouteContext } from '../../push/dialog_host';
-import { barElevation, scrolledUnderAfter, toolbarHeight, type PreferredSizeView } from './appbar_layout';
+import { barElevation, scrolledUnderAfter, toolbarHeight, topInset, type PreferredSizeView } from './appbar_layout';
 import { IconButtonColor } from './icon_button_color';
 import { useScrollNotifications } from './scroll_notification';
 
@@ -83,7 +83,7 @@ export function UnsafeAppBar(props: UnsafeAppBarProps) {
   const start = leading ?? (automaticallyImplyLeading && route ? <ImpliedBack close={route.close} /> : undefined);
   const startSlot =
     start === undefined ? undefined : (
-      <div style={{ width: toolbarHeight, height: toolbarHeight, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={{ width: toolbarHeight, height: toolbarHeight, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'auto' }}>
         <IconButtonColor color={foreground}>{start}</IconButtonColor>
       </div>
     );
@@ -96,6 +96,7 @@ export function UnsafeAppBar(props: UnsafeAppBarProps) {
           ...titleFont,
           color: foreground,
           minWidth: 0,
+          pointerEvents: 'auto',
           flex: centerTitle ? '0 1 auto' : '1 1 0',
           paddingInline: titleSpacing,
           textAlign: centerTitle ? 'center' : 'start',
@@ -109,7 +110,7 @@ export function UnsafeAppBar(props: UnsafeAppBarProps) {
     );
   const end =
     actions.length === 0 ? undefined : (
-      <div style={{ display: 'flex', alignItems: 'center', flex: 'none', color: actionsColor }}>
+      <div style={{ display: 'flex', alignItems: 'center', flex: 'none', color: actionsColor, pointerEvents: 'auto' }}>
         <IconButtonColor color={actionsColor}>
           {actions.map((action, index) => (
             <Fragment key={index}>{action}</Fragment>
@@ -121,8 +122,9 @@ export function UnsafeAppBar(props: UnsafeAppBarProps) {
   const side = (child: ReactNode, justify: CSSProperties['justifyContent']) => (
     <div style={{ flex: '1 1 0', display: 'flex', justifyContent: justify, minWidth: 'max-content' }}>{child}</div>
   );
+  // Only its slots take taps, so that the flexible space behind the empty parts can be reached.
   const toolbar = (
-    <div style={{ ...toolbarFont, color: foreground, height: toolbarHeight, display: 'flex', alignItems: 'center', overflow: 'hidden', position: 'relative' }}>
+    <div style={{ ...toolbarFont, color: foreground, height: toolbarHeight, display: 'flex', alignItems: 'center', overflow: 'hidden', position: 'relative', pointerEvents: 'none' }}>
       {centerTitle ? (
         <>
           {side(startSlot, 'flex-start')}
@@ -150,13 +152,13 @@ export function UnsafeAppBar(props: UnsafeAppBarProps) {
         boxShadow: shadowOf(props.shadowColor ?? transparent, elevation),
         transition: `background-color ${colorChange}, box-shadow ${colorChange}`,
         // The status bar only: side insets are left to the content.
-        paddingTop: 'env(safe-area-inset-top, 0px)',
+        paddingTop: topInset,
       }}
     >
       {flexibleSpace !== undefined && <div style={{ position: 'absolute', inset: 0 }}>{flexibleSpace}</div>}
-      <div style={{ position: 'relative' }}>
+      <div style={{ position: 'relative', pointerEvents: 'none' }}>
         {toolbar}
-        {bottom && <div style={{ height: bottom.preferredHeight }}>{bottom.view}</div>}
+        {bottom && <div style={{ height: bottom.preferredHeight, pointerEvents: 'auto' }}>{bottom.view}</div>}
       </div>
     </header>
   );

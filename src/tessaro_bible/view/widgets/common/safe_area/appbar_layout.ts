@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
 
+/**
+ * The top system inset (status bar) as the views below see it: a view laid out below the status
+ * bar already, such as a bottom sheet's page, sets the property to 0 for what it holds.
+ */
+export const topInsetProperty = '--top-inset';
+export const topInset = `var(${topInsetProperty}, env(safe-area-inset-top, 0px))`;
+
 /** The toolbar's height, and the width of its start slot. */
 export const toolbarHeight = 56;
 

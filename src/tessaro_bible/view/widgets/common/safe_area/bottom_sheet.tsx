@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useBuildContext } from '../../../../controller/provider_interface/view_context';
 import { cssColor, withOpacity } from '../../../utils/styles/colors';
@@ -8,6 +8,7 @@ import { useRoute } from '../../push/dialog_host';
 import { showDialog } from '../../push/routes';
 import { AnimationController } from '../animation_controller';
 import { useVerticalDrag } from '../gestures/use_drag';
+import { topInset, topInsetProperty } from './appbar_layout';
 import {
   barrierOpacity,
   closeDuration,
@@ -122,7 +123,7 @@ function ModalBottomSheetRoute({ builder, isScrollControlled, ratio, showDragHan
         onClick={route.close}
         style={{ position: 'absolute', inset: 0, background: `rgba(0, 0, 0, ${barrierOpacity})`, opacity: 0 }}
       />
-      <div style={{ position: 'absolute', top: 'env(safe-area-inset-top, 0px)', left: 0, right: 0, bottom: 0, overflow: 'hidden', pointerEvents: 'none' }}>
+      <div style={{ position: 'absolute', top: topInset, left: 0, right: 0, bottom: 0, overflow: 'hidden', pointerEvents: 'none' }}>
         <div
           ref={sheet}
           role="dialog"
@@ -144,7 +145,9 @@ function ModalBottomSheetRoute({ builder, isScrollControlled, ratio, showDragHan
             outline: 'none',
             background: cssColor(elevatedSurface(colors.surface(context), colors.surfaceTint(context), sheetElevation)),
             borderRadius: '28px 28px 0 0',
-          }}
+            // The page starts below the status bar, so the bars on the sheet keep no room for it.
+            [topInsetProperty]: '0px',
+          } as CSSProperties}
         >
           {showDragHandle && <DragHandle onClose={route.close} />}
           {/* A content that should fill the sheet asks for more height than it has and is shrunk to the sheet's maximum. */}
