@@ -80,6 +80,25 @@ async function floorFrames(page: Page, samples: number): Promise<number[]> {
   return frames;
 }
 
+/** From a key press that changes nothing (Shift in the search field) to the next frame: the least a search can cost on the screen. */
+async function floorKeyFrames(page: Page, field: ReturnType<Page['getByRole']>, samples: number): Promise<number[]> {
+  const frames: number[] = [];
+  for (let sample = 0; sample < samples; sample += 1) {
+    await page.evaluate(`
+      window.benchResult = new Promise((resolve) => {
+        window.addEventListener('keydown', (event) => {
+          const started = event.timeStamp;
+          requestAnimationFrame(() => resolve({ laidOut: 0, painted: performance.now() - started }));
+        }, { capture: true, once: true });
+      });
+      undefined;
+    `);
+    await field.press('Shift');
+    frames.push((await armed(page)).painted);
+  }
+  return frames;
+}
+
 function armed(page: Page): Promise<{ laidOut: number; painted: number }> {
   return page.evaluate(`Promise.race([window.benchResult, new Promise((_, reject) => setTimeout(() => reject(new Error('the watched change did not come')), 20000))])`);
 }
@@ -135,9 +154,14 @@ async function searches(context: BrowserContext, appUrl: string): Promise<void> 
   const report = async (label: string, hint: string, word: string, texts: string[], plainWord: string) => {
     const search = await searchTimes(page, hint, word);
     const { scans, found } = await plainScans(page, texts, plainWord);
+    const frames = await floorKeyFrames(page, page.getByRole('textbox', { name: hint }), runs);
     console.log(`search "${label}" (${search.found}), key press to the first result rows laid out: ${format(search.laidOut)}; to the next frame: ${format(search.painted)}`);
     console.log(`  plain scan, text.includes("${plainWord}") over all ${texts.length} verses in the same page (${found} found): ${format(scans)}`);
-    console.log(`  ratio laid out / plain scan: ${(median(search.laidOut) / median(scans)).toFixed(1)}; next frame / plain scan: ${(median(search.painted) / median(scans)).toFixed(1)}`);
+    console.log(`  a key press that changes nothing, to the next frame: ${format(frames)}`);
+    console.log(
+      `  ratio laid out / plain scan: ${(median(search.laidOut) / median(scans)).toFixed(1)}; next frame / plain scan: ${(median(search.painted) / median(scans)).toFixed(1)}; ` +
+        `next frame / (plain scan + the frame after a key press): ${(median(search.painted) / (median(scans) + median(frames))).toFixed(1)}`,
+    );
   };
   for (const word of ['love', 'God', 'Melchizedek']) await report(word, 'Search in the Bible', word, english, word);
   await storePreference(page, 'prefSelectedLanguage', { type: 'string', value: 'es' });
