@@ -61,43 +61,29 @@ async function arm(page: Page, done: string): Promise<void> {
   `);
 }
 
-/** From a click on the app bar's empty middle, which changes nothing, to the next frame: one frame is the least any change costs. */
-async function floorFrames(page: Page, samples: number): Promise<number[]> {
+/**
+ * From an input that changes nothing (a click on the app bar's empty middle, Shift in the search
+ * field) to the next frame: one frame is the least any change costs.
+ */
+async function floorFrames(page: Page, samples: number, type: 'pointerdown' | 'keydown', act: () => Promise<void>): Promise<number[]> {
   const frames: number[] = [];
   for (let sample = 0; sample < samples; sample += 1) {
     await page.evaluate(`
       window.benchResult = new Promise((resolve) => {
-        window.addEventListener('pointerdown', (event) => {
+        window.addEventListener('${type}', (event) => {
           const started = event.timeStamp;
           requestAnimationFrame(() => resolve({ laidOut: 0, painted: performance.now() - started }));
         }, { capture: true, once: true });
       });
       undefined;
     `);
-    await page.mouse.click(260, 28);
+    await act();
     frames.push((await armed(page)).painted);
   }
   return frames;
 }
 
-/** From a key press that changes nothing (Shift in the search field) to the next frame: the least a search can cost on the screen. */
-async function floorKeyFrames(page: Page, field: ReturnType<Page['getByRole']>, samples: number): Promise<number[]> {
-  const frames: number[] = [];
-  for (let sample = 0; sample < samples; sample += 1) {
-    await page.evaluate(`
-      window.benchResult = new Promise((resolve) => {
-        window.addEventListener('keydown', (event) => {
-          const started = event.timeStamp;
-          requestAnimationFrame(() => resolve({ laidOut: 0, painted: performance.now() - started }));
-        }, { capture: true, once: true });
-      });
-      undefined;
-    `);
-    await field.press('Shift');
-    frames.push((await armed(page)).painted);
-  }
-  return frames;
-}
+const clickFrames = (page: Page) => floorFrames(page, 5, 'pointerdown', () => page.mouse.click(260, 28));
 
 function armed(page: Page): Promise<{ laidOut: number; painted: number }> {
   return page.evaluate(`Promise.race([window.benchResult, new Promise((_, reject) => setTimeout(() => reject(new Error('the watched change did not come')), 20000))])`);
@@ -154,7 +140,7 @@ async function searches(context: BrowserContext, appUrl: string): Promise<void> 
   const report = async (label: string, hint: string, word: string, texts: string[], plainWord: string) => {
     const search = await searchTimes(page, hint, word);
     const { scans, found } = await plainScans(page, texts, plainWord);
-    const frames = await floorKeyFrames(page, page.getByRole('textbox', { name: hint }), runs);
+    const frames = await floorFrames(page, runs, 'keydown', () => page.getByRole('textbox', { name: hint }).press('Shift'));
     console.log(`search "${label}" (${search.found}), key press to the first result rows laid out: ${format(search.laidOut)}; to the next frame: ${format(search.painted)}`);
     console.log(`  plain scan, text.includes("${plainWord}") over all ${texts.length} verses in the same page (${found} found): ${format(scans)}`);
     console.log(`  a key press that changes nothing, to the next frame: ${format(frames)}`);
@@ -185,7 +171,7 @@ async function highlights(browser: Browser, appUrl: string): Promise<void> {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
     const page = await context.newPage();
     await openReader(page, appUrl);
-    frames.push(...(await floorFrames(page, 5)));
+    frames.push(...(await clickFrames(page)));
     await longPress(page, context, page.locator('[data-verse="1:1:1"]').first(), 'mouse');
     for (let verse = 2; verse <= 20; verse += 1) {
       const row = page.locator(`[data-verse="1:1:${verse}"]`).first();
@@ -236,7 +222,7 @@ async function bookmarksPage(browser: Browser, appUrl: string): Promise<void> {
     await startWithUserData(context, { bookmarks });
     const page = await context.newPage();
     await openReader(page, appUrl);
-    frames.push(...(await floorFrames(page, 5)));
+    frames.push(...(await clickFrames(page)));
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     await page.locator('[data-drawer-bookmarks]').waitFor();
     await arm(page, `document.querySelector('[data-bookmarks-list] [data-verse]') !== null`);
