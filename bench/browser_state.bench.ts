@@ -22,7 +22,7 @@ await withBenchPages(async (browser, baseUrl) => {
     const worker = median(samples.map((sample) => sample.workerMs));
     const scan = median(samples.map((sample) => sample.scanMs));
     console.log(
-      `Chromium, verse search "${word}" through the worker: median ${worker.toFixed(1)} ms (${samples[0]!.matches} verses, case and accents ignored); plain includes() scan of all verse texts: ${scan.toFixed(1)} ms (${samples[0]!.plainMatches} verses); ratio ${(worker / scan).toFixed(1)}`,
+      `Chromium, verse search "${word}" on the worker holding the prepared text, to the results (no views): median ${worker.toFixed(1)} ms (${samples[0]!.matches} verses, case and accents ignored); plain includes() scan of all verse texts: ${scan.toFixed(1)} ms (${samples[0]!.plainMatches} verses); ratio ${(worker / scan).toFixed(1)}`,
     );
   }
 });

@@ -23,9 +23,15 @@ async function search(page: Page, field: ReturnType<Page['getByRole']>, word: st
   );
 }
 
-/** The chips under the bar, as they read. */
-function chips(page: Page): Promise<string[]> {
-  return page.locator('[data-result-chip]').evaluateAll((labels) => labels.map((label) => (label as HTMLElement).innerText));
+/** The chips under the bar, as they read, once all are drawn: "All" counts the verses of the others. */
+async function chips(page: Page): Promise<string[]> {
+  const read = () => page.locator('[data-result-chip]').evaluateAll((labels) => labels.map((label) => (label as HTMLElement).innerText));
+  const complete = (labels: string[]) => {
+    const counts = labels.map((label) => Number(label.split(': ')[1]));
+    return counts.length > 1 && counts[0] === counts.slice(1).reduce((sum, count) => sum + count, 0);
+  };
+  await until('every chip drawn', async () => complete(await read()));
+  return read();
 }
 
 function shownVerses(page: Page): Promise<string[]> {
@@ -41,9 +47,7 @@ const cases: BrowserCase[] = [
       expectEqual(await field.evaluate((input) => input === document.activeElement), true, 'the field focused on entering');
       await search(page, field, 'love');
       const labels = await chips(page);
-      const counts = labels.map((label) => Number(label.split(': ')[1]));
       expectEqual(labels[0].startsWith('All: '), true, 'the first chip');
-      expectEqual(counts[0], counts.slice(1).reduce((sum, count) => sum + count, 0), 'All counts every book');
       expectEqual(labels.slice(1, 4), ['Genesis: 14', 'Exodus: 2', 'Leviticus: 5'], 'the first book chips, in book order');
       // Every shown row marks the word.
       const hits = await page.locator(`${resultRows}`).first().evaluate((row) => (row as HTMLElement).innerText);

@@ -52,17 +52,27 @@ async function run() {
   }
 
   const searches: { word: string; workerMs: number; scanMs: number; matches: number; plainMatches: number }[] = [];
+  const middle = (values: number[]) => [...values].sort((left, right) => left - right)[Math.floor(values.length / 2)];
+  // The first search waits for the worker to prepare the text of the translation just loaded.
+  await searchWork(context, 'warm-up');
   for (const word of ['God', 'love']) {
-    let started = performance.now();
-    const results = await searchWork(context, word);
-    const workerMs = performance.now() - started;
-    started = performance.now();
+    const workerTimes: number[] = [];
+    const scanTimes: number[] = [];
+    let matches = 0;
     let plainMatches = 0;
-    for (const book of bible.getBooks(context))
-      for (const chapter of book.chapters)
-        for (const verse of chapter.verses) if (verse.text.includes(word)) plainMatches += 1;
-    const scanMs = performance.now() - started;
-    searches.push({ word, workerMs, scanMs, matches: results.reduce((sum, result) => sum + result.count, 0), plainMatches });
+    for (let run = 0; run < 5; run += 1) {
+      let started = performance.now();
+      const results = await searchWork(context, word);
+      workerTimes.push(performance.now() - started);
+      matches = results.reduce((sum, result) => sum + result.count, 0);
+      started = performance.now();
+      plainMatches = 0;
+      for (const book of bible.getBooks(context))
+        for (const chapter of book.chapters)
+          for (const verse of chapter.verses) if (verse.text.includes(word)) plainMatches += 1;
+      scanTimes.push(performance.now() - started);
+    }
+    searches.push({ word, workerMs: middle(workerTimes), scanMs: middle(scanTimes), matches, plainMatches });
   }
   return { changes, reads, searches };
 }

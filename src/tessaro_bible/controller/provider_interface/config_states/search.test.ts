@@ -117,6 +117,18 @@ describe('VerseSearch.watchHits', () => {
     await searchAll('ov');
     expect([verseSearch.watchHits(context, first), verseSearch.watchHits(context, second)]).toEqual([undefined, [1, 3]]);
   });
+
+  it('finds the hits of every verse of several books, across chapters', async () => {
+    const verses = [new Verse(1, 1, 3, 'a'), new Verse(1, 2, 1, 'b'), new Verse(1, 2, 7, 'c'), new Verse(1, 10, 2, 'd'), new Verse(2, 1, 1, 'e'), new Verse(2, 4, 9, 'f')];
+    const hitsOf = (verse: Verse) => [verse.chapter, verse.verse];
+    answerWith(() => [
+      new SearchResult(4, 1, verses.slice(0, 4), verses.slice(0, 4).map(hitsOf)),
+      new SearchResult(2, 2, verses.slice(4), verses.slice(4).map(hitsOf)),
+    ]);
+    await searchAll('x');
+    expect(verses.map((verse) => verseSearch.watchHits(context, verse))).toEqual(verses.map(hitsOf));
+    expect([new Verse(1, 2, 2, 'between'), new Verse(3, 1, 1, 'another book')].map((verse) => verseSearch.watchHits(context, verse))).toEqual([undefined, undefined]);
+  });
 });
 
 describe('VerseSearch.watchList', () => {

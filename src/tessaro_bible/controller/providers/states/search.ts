@@ -12,8 +12,6 @@ export class VerseSearchProvider extends ChangeNotifier {
   #position = 0;
   #results: SearchResult[] = [];
   #list: { results: readonly SearchResult[]; position: number; verses: readonly Verse[] } | undefined;
-  /** The hits of the results' verses, gathered when first asked for. */
-  #hits: Map<Verse, readonly number[]> | undefined;
   /** Oldest first; replaced, never changed in place, so a list handed out stays as it was. */
   #recent: string[] = [];
   /** The word the held results belong to, put back when a later search fails. */
@@ -68,13 +66,24 @@ export class VerseSearchProvider extends ChangeNotifier {
     return this.#list.verses;
   }
 
-  /** Where the results mark the search word in the verse; none when the search gave no hits for it. */
+  /**
+   * Where the results mark the search word in the verse; none when the search gave no hits for
+   * it. Looked up in the verse's book by its place, as the rows ask for a screenful only.
+   */
   hitsOf(verse: Verse): readonly number[] | undefined {
-    if (!this.#hits) {
-      this.#hits = new Map();
-      for (const result of this.#results) result.verses.forEach((found, index) => this.#hits!.set(found, result.hits[index]));
+    const result = this.#results.find((held) => held.book === verse.book);
+    if (!result) return undefined;
+    const { verses } = result;
+    let [low, high] = [0, verses.length - 1];
+    while (low <= high) {
+      const middle = (low + high) >> 1;
+      const found = verses[middle];
+      const order = found.chapter - verse.chapter || found.verse - verse.verse;
+      if (order === 0) return found === verse ? result.hits[middle] : undefined;
+      if (order < 0) low = middle + 1;
+      else high = middle - 1;
     }
-    return this.#hits.get(verse);
+    return undefined;
   }
 
   /** Gives the number by which the search's completion is told from an older one's. */
@@ -92,7 +101,6 @@ export class VerseSearchProvider extends ChangeNotifier {
   setResults(search: number, results: SearchResult[]): boolean {
     if (search !== this.#search) return false;
     this.#results = results;
-    this.#hits = undefined;
     this.#resultsWord = this.#searchWord;
     this.#position = 0;
     this.#searching = false;
@@ -143,7 +151,6 @@ export class VerseSearchProvider extends ChangeNotifier {
     this.#resultsWord = '';
     this.#failedWord = '';
     this.#results = [];
-    this.#hits = undefined;
     this.notifyListeners();
   }
 }

@@ -75,7 +75,11 @@ class SearchWorker {
     const verseHits: number[][] = new Array(ids.length);
     for (let index = 0; index < ids.length; index += 1) {
       verses[index] = this.verses[ids[index]];
-      verseHits[index] = Array.from(hits.subarray(hitIndex[index], hitIndex[index + 1]));
+      // A plain loop: Array.from over a view of the buffer costs several times as much on a long answer.
+      const [start, end] = [hitIndex[index], hitIndex[index + 1]];
+      const offsets: number[] = new Array(end - start);
+      for (let at = start; at < end; at += 1) offsets[at - start] = hits[at];
+      verseHits[index] = offsets;
     }
     return { verses, hits: verseHits };
   }

@@ -1,6 +1,7 @@
-import { useLayoutEffect, useRef, type ReactNode, type TransitionEvent } from 'react';
+import type { TransitionEvent } from 'react';
 import { StateShowAppBar } from '../../../../controller/provider_interface/config_states';
 import { useBuildContext } from '../../../../controller/provider_interface/view_context';
+import { FadeIn } from '../../common/fade_in';
 import { UnsafeAppBar } from '../../common/safe_area/appbar';
 import { useSafeAreaInsets } from '../../common/safe_area_insets';
 import { appBarEnd, bottomIdentity, bottomRowHeight } from './appbar_states';
@@ -8,20 +9,6 @@ import { LeadingSwitcher } from './leading_switcher';
 import { bottomSwitcher, centerSwitcher, colorSwitcher, contentSwitcher, elevationSwitcher, menuSwitcher, scrollSwitcher, sizeSwitcher, watchBibleModes } from './switchers';
 
 const heightChange = 100;
-
-/** A new row fades in; the old one goes at once. */
-function FadeIn({ children }: { children: ReactNode }) {
-  const box = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const fade = box.current?.animate([{ opacity: 0 }, { opacity: 1 }], { duration: heightChange });
-    return () => fade?.cancel();
-  }, []);
-  return (
-    <div ref={box} style={{ height: '100%' }}>
-      {children}
-    </div>
-  );
-}
 
 /**
  * The one app bar of the Bible pages, laid over their top edge. Its height follows the page and
@@ -50,7 +37,9 @@ export function BibleAppbar({ width, height }: { width: number; height: number }
         backgroundColor={colorSwitcher(context)}
         elevation={elevationSwitcher(context)}
         scrolledUnderElevation={scrollSwitcher(context)}
-        bottom={{ preferredHeight: bottomRowHeight, view: <FadeIn key={bottomIdentity(bottom.kind) ?? bottom.kind}>{bottom.row}</FadeIn> }}
+        bottom={{ preferredHeight: bottomRowHeight, view: <FadeIn key={bottomIdentity(bottom.kind) ?? bottom.kind} duration={heightChange}>
+              {bottom.row}
+            </FadeIn> }}
       />
     </div>
   );

@@ -5,13 +5,11 @@ import type { Verse } from '../../../../controller/classes/bible';
 import type { BuildContext } from '../../../../controller/provider_interface/build_context';
 import { Bible } from '../../../../controller/provider_interface/config_bible';
 import { Preferences } from '../../../../controller/provider_interface/config_preferences';
-import { ModeEditBookmarks, StateBookmarkSelection, StateColorSelection, StateNote } from '../../../../controller/provider_interface/config_states';
+import { ModeEditBookmarks, StateBookmarkSelection, StateColorSelection } from '../../../../controller/provider_interface/config_states';
 import { UserBookmarks } from '../../../../controller/provider_interface/config_user';
-import { setNote } from '../../../functions/actions/set_bookmark';
+import { leaveBookmarkEdit, saveBookmarkEdit } from '../../../functions/actions/edit_bookmark';
 import { ActionButton } from './action_button';
 import { actionName } from './menu_texts';
-
-const leaveDelay = 50;
 
 /** The bookmarks the bookmarks page lists: those that pass its book, colour and notes filters. */
 export function watchFilteredBookmarks(context: BuildContext): Verse[] {
@@ -23,13 +21,6 @@ export function watchFilteredBookmarks(context: BuildContext): Verse[] {
     filters.watchColor(context),
     filters.watchNotes(context),
   );
-}
-
-function leaveEdit(context: BuildContext): void {
-  window.setTimeout(() => {
-    new StateNote().clear(context);
-    new ModeEditBookmarks().reset(context);
-  }, leaveDelay);
 }
 
 /** The sweep that deletes the listed bookmarks after a confirmation; off while the filters list none. */
@@ -47,7 +38,7 @@ export function getMenuBookmarksClear(context: BuildContext): ReactNode[] {
   const listed = watchFilteredBookmarks(context);
   const confirm = () => {
     void new UserBookmarks().pushDelete(context, listed);
-    leaveEdit(context);
+    leaveBookmarkEdit(context);
   };
   return [<ActionButton key="confirm" icon={CheckRounded} name={actionName(language, 'confirm')} onTap={confirm} />];
 }
@@ -62,14 +53,5 @@ export function getMenuBookmarksEdit(context: BuildContext): ReactNode[] {
   const verse = editing.watchSelection(context);
   const noteEdit = editing.watchNote(context);
   const color = new StateColorSelection().watch(context);
-  const confirm = () => {
-    if (verse) {
-      const note = noteEdit
-        ? (new StateNote().read(context) ?? '')
-        : (new UserBookmarks().readBookmark(context, verse.book, verse.chapter, verse.verse)?.note ?? '');
-      void setNote(context, verse, note, color);
-    }
-    leaveEdit(context);
-  };
-  return [<ActionButton key="confirm" icon={CheckRounded} name={actionName(language, 'confirm')} onTap={confirm} />];
+  return [<ActionButton key="confirm" icon={CheckRounded} name={actionName(language, 'confirm')} onTap={() => saveBookmarkEdit(context, verse, noteEdit, color)} />];
 }

@@ -1,19 +1,15 @@
 import BookmarksRounded from '@mui/icons-material/BookmarksRounded';
 import StickyNote2Rounded from '@mui/icons-material/StickyNote2Rounded';
-import { memo } from 'react';
-import { Virtuoso, type Components } from 'react-virtuoso';
-import { useSafeAreaInsets } from '../../common/safe_area_insets';
-import type { Verse } from '../../../../controller/classes/bible';
 import { Preferences } from '../../../../controller/provider_interface/config_preferences';
 import { StateBookmarkSelection } from '../../../../controller/provider_interface/config_states';
 import { useBuildContext } from '../../../../controller/provider_interface/view_context';
-import { getExtraSeparation } from '../../../functions/double/dimensions';
 import { cssColor } from '../../../utils/styles/colors';
 import { ThemeColorGetter } from '../../../utils/styles/getter_theme_color';
 import { EmptyView } from '../../common/empty';
 import { FadeBox } from '../../common/fade_box';
-import { RowVerse } from '../../common/row_verse';
+import { useSafeAreaInsets } from '../../common/safe_area_insets';
 import { bookmarksKind } from '../../common/row_verse_rules';
+import { VerseList } from '../../common/verse_list';
 import { bottomRowHeight, toolbarHeight } from '../appbar/appbar_states';
 import { watchFilteredBookmarks } from '../appbar/menu_bookmarks';
 import { bookmarksText } from './bookmarks_texts';
@@ -32,22 +28,6 @@ export function BookmarksScreen({ width }: { width: number }) {
   );
 }
 
-// Module-level so that the list keeps its header and footer elements between renders.
-const listComponents: Components<Verse> = {
-  Header: () => <div style={{ height: 16 }} />,
-  Footer: () => <div style={{ height: 16 }} />,
-};
-
-/** One bookmarked verse with its gap: none inside a run of one colour, 16 elsewhere. */
-const BookmarkItem = memo(function BookmarkItem({ verses, index, width }: { verses: readonly Verse[]; index: number; width: number }) {
-  const context = useBuildContext();
-  return (
-    <div style={{ paddingBottom: getExtraSeparation(context, verses, index, bookmarksKind) }}>
-      <RowVerse verses={verses} index={index} kind={bookmarksKind} width={width} />
-    </div>
-  );
-});
-
 /** The listed bookmarks, or the empty view that says which kind is missing. */
 export function ListBookmarks({ width }: { width: number }) {
   const context = useBuildContext();
@@ -59,14 +39,7 @@ export function ListBookmarks({ width }: { width: number }) {
       {verses.length === 0 ? (
         <EmptyView text={bookmarksText(language, notesOnly ? 'noNotes' : 'noBookmarks')} icon={notesOnly ? StickyNote2Rounded : BookmarksRounded} />
       ) : (
-        <Virtuoso
-          data-bookmarks-list
-          style={{ height: '100%' }}
-          data={verses}
-          components={listComponents}
-          computeItemKey={(_index, verse) => `${verse.book}:${verse.chapter}:${verse.verse}`}
-          itemContent={(index) => <BookmarkItem verses={verses} index={index} width={width} />}
-        />
+        <VerseList name="bookmarks-list" verses={verses} kind={bookmarksKind} width={width} />
       )}
     </FadeBox>
   );

@@ -1,19 +1,16 @@
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import CircularProgress from '@mui/material/CircularProgress';
-import { memo } from 'react';
-import { Virtuoso, type Components } from 'react-virtuoso';
 import type { Verse } from '../../../../controller/classes/bible';
 import type { BuildContext } from '../../../../controller/provider_interface/build_context';
 import { Preferences } from '../../../../controller/provider_interface/config_preferences';
 import { VerseSearch } from '../../../../controller/provider_interface/config_states/search';
 import { useBuildContext } from '../../../../controller/provider_interface/view_context';
-import { getExtraSeparation } from '../../../functions/double/dimensions';
 import { Labels } from '../../../utils/strings/labels';
 import { EmptyView } from '../../common/empty';
 import { FadeBox } from '../../common/fade_box';
-import { RowVerse } from '../../common/row_verse';
 import { searchKind } from '../../common/row_verse_rules';
+import { VerseList } from '../../common/verse_list';
 import { RecentSearch } from './recent_search';
 import { resultsBody, type SearchPageState } from './search_rules';
 import { failedSearchText } from './search_texts';
@@ -25,21 +22,8 @@ export function watchSearchPage(context: BuildContext): SearchPageState & { list
   return { searching: search.watchSearching(context), failedWord: search.watchFailed(context), listed: list.length, searchWord: search.watchSearchWord(context), list };
 }
 
-// Module-level so that the list keeps its header and footer elements between renders.
-const listComponents: Components<Verse> = {
-  Header: () => <div style={{ height: 16 }} />,
-  Footer: () => <div style={{ height: 16 }} />,
-};
-
-/** One found verse with the gap that follows it. */
-const ResultItem = memo(function ResultItem({ verses, index, width }: { verses: readonly Verse[]; index: number; width: number }) {
-  const context = useBuildContext();
-  return (
-    <div style={{ paddingBottom: getExtraSeparation(context, verses, index, searchKind) }}>
-      <RowVerse verses={verses} index={index} kind={searchKind} width={width} />
-    </div>
-  );
-});
+// About a phone screen of short rows.
+const firstRows = 8;
 
 // Each list of results starts at its top: a new list is a new scroll view.
 const listIds = new WeakMap<readonly Verse[], number>();
@@ -73,14 +57,14 @@ export function ListResults({ width }: { width: number }) {
       break;
     case 'list':
       content = (
-        <Virtuoso
+        <VerseList
           key={listId(page.list)}
-          data-search-results
-          style={{ height: '100%' }}
-          data={page.list}
-          components={listComponents}
-          computeItemKey={(index, verse) => `${verse.book}:${verse.chapter}:${verse.verse}:${index}`}
-          itemContent={(index) => <ResultItem verses={page.list} index={index} width={width} />}
+          name="search-results"
+          verses={page.list}
+          kind={searchKind}
+          width={width}
+          // The first rows come with the list, not a frame after it has measured itself.
+          initialItemCount={Math.min(page.list.length, firstRows)}
         />
       );
       break;

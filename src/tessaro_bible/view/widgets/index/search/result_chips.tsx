@@ -1,3 +1,5 @@
+import { startTransition, useEffect, useState } from 'react';
+import type { SearchResult } from '../../../../controller/classes/bible';
 import { Bible } from '../../../../controller/provider_interface/config_bible';
 import { Preferences } from '../../../../controller/provider_interface/config_preferences';
 import { VerseSearch } from '../../../../controller/provider_interface/config_states/search';
@@ -8,17 +10,35 @@ import { cssTextStyle } from '../../../utils/styles/text_style';
 import { AppBarChip, ChipRow } from '../../bible/appbar/chip_row';
 import { searchText } from './search_texts';
 
+// No chip is narrower: as many as the row can show come with the results, the others next.
+const narrowestChip = 80;
+
+/**
+ * The results whose chips are drawn: a word found in most books has some sixty, which would
+ * hold back the first rows of results; those out of sight follow once the rows are up.
+ */
+function useDrawnResults(results: readonly SearchResult[], width: number): readonly SearchResult[] {
+  const firstChips = Math.ceil(width / narrowestChip);
+  const [complete, setComplete] = useState<readonly SearchResult[] | null>(null);
+  const drawnAll = complete === results || results.length <= firstChips;
+  useEffect(() => {
+    if (!drawnAll) startTransition(() => setComplete(results));
+  }, [drawnAll, results]);
+  return drawnAll ? results : results.slice(0, firstChips);
+}
+
 /** One chip per group of results, "All" first; each shows its verse count, and a tap lists that group. */
 export function ResultChips({ width }: { width: number }) {
   const context = useBuildContext();
   const language = new Preferences().watchLanguage(context);
   const results = new VerseSearch().watchResults(context);
+  const drawn = useDrawnResults(results, width);
   const bible = new Bible();
   const total = results.reduce((sum, result) => sum + result.count, 0);
   return (
     <ChipRow width={width}>
       <ResultChip index={0} label={searchText(language, 'all')} count={total} />
-      {results.map((result, index) => (
+      {drawn.map((result, index) => (
         <ResultChip key={result.book} index={index + 1} label={bible.getBook(context, result.book).getName(language)} count={result.count} />
       ))}
     </ChipRow>

@@ -1,19 +1,20 @@
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import IconButton from '@mui/material/IconButton';
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { BuildContext } from '../../../../controller/provider_interface/build_context';
 import { Preferences } from '../../../../controller/provider_interface/config_preferences';
 import { ModeEditBookmarks, StateColorSelection, StateMainNavigation, StateNote } from '../../../../controller/provider_interface/config_states';
 import { VerseSearch } from '../../../../controller/provider_interface/config_states/search';
 import { UserBookmarks } from '../../../../controller/provider_interface/config_user';
 import { useBuildContext } from '../../../../controller/provider_interface/view_context';
-import { setNote } from '../../../functions/actions/set_bookmark';
+import { saveBookmarkEdit } from '../../../functions/actions/edit_bookmark';
 import type { Color } from '../../../utils/styles/color_scheme';
 import { cssColor } from '../../../utils/styles/colors';
 import { FontGetter } from '../../../utils/styles/getter_font';
 import { ThemeColorGetter } from '../../../utils/styles/getter_theme_color';
 import { cssTextStyle } from '../../../utils/styles/text_style';
+import { FadeIn } from '../../common/fade_in';
 import { HighlightChips } from '../../common/highlight_chips';
 import { UnsafeAppBar } from '../../common/safe_area/appbar';
 import { ScrollNotificationObserver } from '../../common/safe_area/scroll_notification';
@@ -23,7 +24,6 @@ import { ResultChips } from './result_chips';
 import { searchBottom } from './search_rules';
 import { searchText } from './search_texts';
 
-const leaveDelay = 50;
 const bottomFade = 100;
 
 /** The page is editing a found verse's bookmark: a verse is chosen and the edit is on. */
@@ -51,7 +51,13 @@ function switcherLeading(context: BuildContext, editing: boolean): ReactNode {
 
 function switcherContent(context: BuildContext, editing: boolean): ReactNode {
   // The clear button keeps the bar's end margin: no action follows it.
-  if (!editing) return <div style={{ paddingInlineEnd: 16, height: '100%' }}><BibleSearchBar books={false} /></div>;
+  if (!editing) {
+    return (
+      <div style={{ paddingInlineEnd: 16, height: '100%' }}>
+        <BibleSearchBar books={false} />
+      </div>
+    );
+  }
   const title = searchText(new Preferences().watchLanguage(context), new ModeEditBookmarks().watchNote(context) ? 'note' : 'bookmark');
   return <span style={{ ...cssTextStyle(new FontGetter().appbarTitle(context)), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</span>;
 }
@@ -67,18 +73,8 @@ function switcherMenu(context: BuildContext, editing: boolean): ReactNode[] {
   const verse = modes.watchSelection(context);
   const noteEdit = modes.watchNote(context);
   const color = new StateColorSelection().watch(context);
-  const save = () => {
-    if (verse) {
-      const note = noteEdit ? (new StateNote().read(context) ?? '') : (new UserBookmarks().readBookmark(context, verse.book, verse.chapter, verse.verse)?.note ?? '');
-      void setNote(context, verse, note, color);
-    }
-    window.setTimeout(() => {
-      new StateNote().clear(context);
-      new ModeEditBookmarks().reset(context);
-    }, leaveDelay);
-  };
   return [
-    <IconButton key="save" aria-label={searchText(new Preferences().watchLanguage(context), 'save')} onClick={save}>
+    <IconButton key="save" aria-label={searchText(new Preferences().watchLanguage(context), 'save')} onClick={() => saveBookmarkEdit(context, verse, noteEdit, color)}>
       <CheckRounded />
     </IconButton>,
   ];
@@ -106,20 +102,6 @@ function switcherBottom(context: BuildContext, editing: boolean, width: number):
   return { key, height, view };
 }
 
-/** A new row fades in over 100 ms; the old one goes at once. */
-function FadeIn({ children }: { children: ReactNode }) {
-  const box = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const fade = box.current?.animate([{ opacity: 0 }, { opacity: 1 }], { duration: bottomFade });
-    return () => fade?.cancel();
-  }, []);
-  return (
-    <div ref={box} style={{ height: 48 }}>
-      {children}
-    </div>
-  );
-}
-
 /**
  * The search page, main page 1: the search bar as the bar's title and the results below, with
  * one chip per book that has some; while a found verse's bookmark is edited, the bar carries its
@@ -140,7 +122,18 @@ export function SearchScreen({ width }: { width: number }) {
         elevation={switcherElevation(editing)}
         scrolledUnderElevation={2}
         titleSpacing={width >= 768 ? 40 : 0}
-        bottom={{ preferredHeight: bottom.height, view: <div style={{ height: bottom.height, overflow: 'hidden' }}><FadeIn key={bottom.key}>{bottom.view}</FadeIn></div> }}
+        bottom={{
+          preferredHeight: bottom.height,
+          view: (
+            <div style={{ height: bottom.height, overflow: 'hidden' }}>
+              <div style={{ height: 48 }}>
+                <FadeIn key={bottom.key} duration={bottomFade}>
+                  {bottom.view}
+                </FadeIn>
+              </div>
+            </div>
+          ),
+        }}
       />
       <div style={{ flex: 1, minHeight: 0 }}>
         <ListResults width={width} />
