@@ -17,6 +17,7 @@ import { shellPreferenceStore } from '../platform/shell/preference_store';
 import { preferencesTextStore } from '../platform/shell/preferences_text_store';
 import { shellSystemBars } from '../platform/shell/system_bars';
 import { setSystemBars } from '../platform/system_bars';
+import { setBackgroundDataStore } from '../tessaro_bible/model/databases/background_data';
 import { setPreferenceStore } from '../tessaro_bible/model/preferences/base';
 import { setWidgetStore } from '../tessaro_bible/model/preferences/settings';
 import { buildSettings } from './build_settings';
@@ -35,6 +36,8 @@ export function installPlatformAdapters(page: Document, location: Location, nati
   const shared = preferencesTextStore();
   const widget = shellHomeWidget(shared, verseWidgetProvider(buildSettings().applicationId));
   setPreferenceStore(shellPreferenceStore(shared));
+  // The background runner cannot open the databases: the app writes the jobs' verses for it.
+  setBackgroundDataStore(shared);
   setWidgetStore(widget);
   setHomeWidget(widget);
   setNotifications(shellNotifications(shared));

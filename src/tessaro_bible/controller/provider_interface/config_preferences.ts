@@ -1,5 +1,6 @@
 import { homeWidget } from '../../../platform/home_widget';
 import { debugLog } from '../../../platform/logger';
+import { prepareBackgroundData } from '../../model/databases/background_data';
 import {
   setBoolPreference,
   setDoublePreference,
@@ -203,8 +204,10 @@ export class Preferences {
   private useTranslation(context: BuildContext, language: string, index: number, skipReload: boolean): void {
     const flavor = new Flavor();
     const verseColumn = flavor.verseColumn(context, language, index);
-    void setStringPreference('prefBookColumn', flavor.nameColumn(context, language));
+    const bookColumn = flavor.nameColumn(context, language);
+    void setStringPreference('prefBookColumn', bookColumn);
     void setStringPreference('prefVerseColumn', verseColumn);
+    void prepareBackgroundData(bookColumn, verseColumn);
     if (skipReload) return;
     // The Bible holder logs a failed reload; the widget then keeps the verse it shows.
     new Bible().refresh(context, verseColumn).then(
