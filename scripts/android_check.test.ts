@@ -2,7 +2,7 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { assetProblems, mergedPermissions, opensAppLinks } from './android_check';
+import { assetProblems, mergedPermissions, opensAppLinks, unsyncedPlugins } from './android_check';
 import { nameResources, versionCodeOf } from './android_sync';
 import { loadBuildSettings } from './load_build_settings';
 
@@ -32,6 +32,24 @@ describe('merged manifest', () => {
     ['no browsable category', { browsable: false }, false],
   ] satisfies [string, Parameters<typeof linkFilter>[0], boolean][])('app links: %s', (_title, parts, opens) => {
     expect(opensAppLinks(manifest(linkFilter(parts)), 'app')).toBe(opens);
+  });
+});
+
+describe('synced plugins', () => {
+  const gradle = `include ':capacitor-app'
+project(':capacitor-app').projectDir = new File('../node_modules/@capacitor/app/android')
+include ':capacitor-native-settings'
+project(':capacitor-native-settings').projectDir = new File('../node_modules/capacitor-native-settings/android')`;
+  const packages: Record<string, { capacitor?: { android?: unknown } }> = {
+    '@capacitor/app': { capacitor: { android: { src: 'android' } } },
+    'capacitor-native-settings': { capacitor: { android: { src: 'android' } } },
+    '@capacitor/share': { capacitor: { android: { src: 'android' } } },
+    '@capacitor/core': {},
+    react: {},
+  };
+
+  it('names the shell plugins among the dependencies that the sync left out, and only those', () => {
+    expect(unsyncedPlugins(Object.keys(packages), (name) => packages[name]!, gradle)).toEqual(['@capacitor/share']);
   });
 });
 

@@ -9,7 +9,12 @@ const androidNs = 'http://schemas.android.com/apk/res/android';
 const toolsNs = 'http://schemas.android.com/tools';
 
 /** What the app asks of Android, and what the plugins declare that it must not carry. */
-export const requiredPermissions = ['android.permission.POST_NOTIFICATIONS', 'android.permission.WRITE_EXTERNAL_STORAGE'];
+export const requiredPermissions = [
+  'android.permission.POST_NOTIFICATIONS',
+  // The gallery's storage permission below Android 10: the file plugin asks for both together.
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
 export const removedPermissions = [
   'android.permission.ACCESS_COARSE_LOCATION',
   'android.permission.ACCESS_FINE_LOCATION',
@@ -64,6 +69,12 @@ export function libraryFolders(settingsGradle: string, androidDir: string): stri
   return [...settingsGradle.matchAll(/projectDir = new File\('([^']+)'\)/g)].map((match) => join(androidDir, match[1]!));
 }
 
+/** The app's dependencies that carry Android code for the shell (a "capacitor.android" entry) and are not in the Gradle settings. */
+export function unsyncedPlugins(dependencies: readonly string[], packageOf: (name: string) => { capacitor?: { android?: unknown } }, settingsGradle: string): string[] {
+  const synced = new Set([...settingsGradle.matchAll(/projectDir = new File\('\.\.\/node_modules\/(.+)\/android'\)/g)].map((match) => match[1]!));
+  return dependencies.filter((name) => packageOf(name).capacitor?.android !== undefined && !synced.has(name));
+}
+
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile())
@@ -109,15 +120,20 @@ function main(report: string | undefined): void {
   const root = fileURLToPath(new URL('..', import.meta.url));
   const androidDir = join(root, 'android');
   const appManifest = readFileSync(join(androidDir, 'app/src/main/AndroidManifest.xml'), 'utf8');
-  const libraries = libraryFolders(readFileSync(join(androidDir, 'capacitor.settings.gradle'), 'utf8'), androidDir)
+  const settingsGradle = readFileSync(join(androidDir, 'capacitor.settings.gradle'), 'utf8');
+  const libraries = libraryFolders(settingsGradle, androidDir)
     .map((folder) => join(folder, 'src/main/AndroidManifest.xml'))
     .filter((path) => existsSync(path))
     .map((path) => readFileSync(path, 'utf8'));
   const permissions = mergedPermissions(appManifest, libraries);
+  const dependencies = Object.keys((JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { dependencies: Record<string, string> }).dependencies);
+  const packageOf = (name: string) => JSON.parse(readFileSync(join(root, 'node_modules', name, 'package.json'), 'utf8')) as { capacitor?: { android?: unknown } };
+  const unsynced = unsyncedPlugins(dependencies, packageOf, settingsGradle);
   const settings = loadBuildSettings();
   const written = JSON.parse(readFileSync(join(androidDir, 'app/build_settings.json'), 'utf8')) as { applicationId: string };
 
   const checks: [string, string[]][] = [
+    ['plugins', unsynced.map((name) => `${name} is a dependency but not in the synced project`)],
     ['app links', opensAppLinks(appManifest, 'app') ? [] : ['no intent filter opens app://<application id> links']],
     ['permissions', requiredPermissions.filter((name) => !permissions.has(name)).map((name) => `${name} is missing`)],
     ['removed permissions', removedPermissions.filter((name) => permissions.has(name)).map((name) => `${name} is still merged in`)],

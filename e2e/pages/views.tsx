@@ -7,6 +7,7 @@ import { PdfSamples } from './pdf_samples';
 import { preferencesSamples } from './preferences_samples';
 import { ShareExportSample, SharePicturesSheet } from './share_picture_samples';
 import { sharedViewSamples } from './shared_view_samples';
+import { ShellInsetsSample } from './shell_samples';
 import { HighlightChipsSample, SearchBarSample, VerseRowsSample } from './verse_samples';
 
 const verseStyles: MarkerStyles = {
@@ -62,6 +63,7 @@ const views: Record<string, () => React.JSX.Element> = {
   '#highlight_chips': HighlightChipsSample,
   '#search_bar': SearchBarSample,
   '#app_screen': AppScreenSample,
+  '#shell_insets': ShellInsetsSample,
 };
 const View = views[location.hash];
 createRoot(document.getElementById('root')!).render(View ? <View /> : <p>no view {location.hash}</p>);

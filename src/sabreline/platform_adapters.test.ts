@@ -1,4 +1,11 @@
+import { appExit } from '../platform/app_exit';
+import { appSettings } from '../platform/app_settings';
+import { backButton } from '../platform/back_button';
+import { gallery } from '../platform/gallery';
 import { homeWidget } from '../platform/home_widget';
+import { safeArea } from '../platform/safe_area';
+import { share } from '../platform/share';
+import { wakeLock } from '../platform/wake_lock';
 import { sharedStoreName } from '../platform/shell/shell_names';
 import { fakeSharedFile } from '../platform/shell/test_plugins';
 import { preferenceStore } from '../tessaro_bible/model/preferences/base';
@@ -13,6 +20,29 @@ vi.mock('@capacitor/preferences', () => ({
     remove: (options: { key: string }) => file.current!.preferences.remove(options),
     keys: () => file.current!.preferences.keys(),
   },
+}));
+
+// Each plugin records its calls, so that a test sees which adapter the app got.
+const calls = vi.hoisted(() => [] as string[]);
+const backListeners = vi.hoisted(() => [] as (() => void)[]);
+vi.mock('@capacitor/app', () => ({
+  App: {
+    addListener: async (event: string, listener: () => void) => {
+      if (event === 'backButton') backListeners.push(listener);
+      return { remove: async () => undefined };
+    },
+    exitApp: async () => void calls.push('App.exitApp'),
+  },
+}));
+vi.mock('@capacitor-community/keep-awake', () => ({ KeepAwake: { keepAwake: async () => void calls.push('KeepAwake.keepAwake') } }));
+vi.mock('capacitor-native-settings', async (original) => ({
+  ...(await original<typeof import('capacitor-native-settings')>()),
+  NativeSettings: { openAndroid: async () => (calls.push('NativeSettings.openAndroid'), { status: true }) },
+}));
+vi.mock('@capacitor/share', () => ({ Share: { share: async () => (calls.push('Share.share'), {}) } }));
+vi.mock('@capacitor/filesystem', async (original) => ({
+  ...(await original<typeof import('@capacitor/filesystem')>()),
+  Filesystem: { requestPermissions: async () => (calls.push('Filesystem.requestPermissions'), { publicStorage: 'granted' }) },
 }));
 
 beforeEach(() => {
@@ -37,5 +67,25 @@ describe('platform adapters', () => {
       'preference:prefVerseHour': '{"type":"int","value":4}',
       'widget:widgetId': '9',
     });
+  });
+
+  it('hands the device controls, the share sheet and the gallery to the shell plugins', async () => {
+    installPlatformAdapters(document, window.location, true);
+    let presses = 0;
+    backButton().listen(() => (presses += 1));
+    for (const listener of backListeners) listener();
+    appExit().exit();
+    wakeLock().setEnabled(true);
+    expect(await appSettings().openAppSettings()).toBe(true);
+    expect(await share().shareText('Download the app', 'Tessaro Bible')).toBe(true);
+    expect(await gallery().requestStoragePermission()).toBe(true);
+    expect(presses).toBe(1);
+    expect(calls).toEqual(['App.exitApp', 'KeepAwake.keepAwake', 'NativeSettings.openAndroid', 'Share.share', 'Filesystem.requestPermissions']);
+
+    let changes = 0;
+    safeArea().onChange(() => (changes += 1));
+    document.documentElement.style.setProperty('--safe-area-inset-bottom', '48px');
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(changes).toBe(1);
   });
 });

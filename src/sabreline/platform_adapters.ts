@@ -1,6 +1,20 @@
 import { Capacitor } from '@capacitor/core';
 import { browserRestart, setAppRestart } from '../platform/app_restart';
 import { setAppLinks } from '../platform/app_links';
+import { setAppExit } from '../platform/app_exit';
+import { setAppSettings } from '../platform/app_settings';
+import { setBackButton } from '../platform/back_button';
+import { setGallery } from '../platform/gallery';
+import { setSafeArea } from '../platform/safe_area';
+import { setShare } from '../platform/share';
+import { shellAppExit } from '../platform/shell/app_exit';
+import { shellAppSettings } from '../platform/shell/app_settings';
+import { shellBackButton } from '../platform/shell/back_button';
+import { shellGallery } from '../platform/shell/gallery';
+import { shellSafeArea } from '../platform/shell/safe_area';
+import { shellShare } from '../platform/shell/share';
+import { shellWakeLock } from '../platform/shell/wake_lock';
+import { setWakeLock } from '../platform/wake_lock';
 import { setBackgroundScheduler } from '../platform/background_scheduler';
 import { setHomeWidget } from '../platform/home_widget';
 import { setMethodChannelOpener } from '../platform/method_channel';
@@ -26,6 +40,8 @@ import { buildSettings } from './build_settings';
  * The one place that picks the platform's adapters: the shell's plugins inside the Android
  * shell, the browser's everywhere else (each module's default, so a browser keeps exactly what
  * it had). The device and the clipboard are Capacitor plugins already, native in the shell.
+ * The page's own ones (loading overlay, task title, window size, picture canvas, tab hand-over,
+ * image cache, toast, mail, system palette) work the same in the web view.
  */
 export function installPlatformAdapters(page: Document, location: Location, native: boolean = Capacitor.isNativePlatform()): { splash: NativeSplash } {
   if (!native) {
@@ -46,5 +62,12 @@ export function installPlatformAdapters(page: Document, location: Location, nati
   setSystemBars(shellSystemBars(page));
   setMethodChannelOpener(shellMethodChannels());
   setAppRestart(shellRestart(location));
+  setShare(shellShare());
+  setGallery(shellGallery(buildSettings().titles.en.installName));
+  setBackButton(shellBackButton());
+  setAppExit(shellAppExit());
+  setWakeLock(shellWakeLock());
+  setAppSettings(shellAppSettings());
+  setSafeArea(shellSafeArea(page.defaultView ?? window));
   return { splash: shellSplash(page) };
 }
