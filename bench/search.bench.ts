@@ -1,5 +1,5 @@
-// One verse search over a whole loaded translation, the way the search worker runs it (copy in,
-// scan, copy out, results rebuilt on the loaded tree), beside a plain scan of the same texts.
+// One verse search over a whole loaded translation, the way the search worker runs it over the
+// text it prepared at the load (and the preparation itself), beside a plain scan of the same texts.
 import { readFileSync } from 'node:fs';
 import { installBuildSettings } from '../scripts/load_build_settings';
 import { MemoryAssetBundle } from '../src/platform/asset_bundle';
@@ -11,7 +11,7 @@ import { flavorConfig } from '../src/sabreline/flavor_config';
 import type { Book } from '../src/tessaro_bible/controller/classes/bible';
 import { BibleDataBaseHelper } from '../src/tessaro_bible/model/databases/bible';
 import { bibleDatabaseFile } from '../src/tessaro_bible/model/databases/files';
-import { packBooks, rebuildResults } from '../src/tessaro_bible/view/functions/actions/search_verses';
+import { findVerses, prepareTexts } from '../src/tessaro_bible/view/functions/actions/search_verses_index';
 import { scanBooks } from '../src/tessaro_bible/view/functions/actions/search_verses_scan';
 import { median } from './figures';
 
@@ -56,19 +56,24 @@ for (const [column, words] of searches) {
   const verseCount = books.reduce((sum, book) => sum + book.chapters.reduce((count, chapter) => count + chapter.verses.length, 0), 0);
   console.log(`${column}: ${books.length} books, ${verseCount} verses loaded in ${(performance.now() - loading).toFixed(0)} ms`);
 
+  const texts = books.flatMap((book) => book.chapters.flatMap((chapter) => chapter.verses.map((verse) => verse.text)));
+  const preparation = measure(() => prepareTexts(texts));
+  console.log(`  preparation at the load (on the worker): ${format(preparation.times)}`);
+  const prepared = preparation.value;
+  const packed = books.map((book) => ({ book: book.number, chapters: book.chapters.map((chapter) => chapter.verses.map((verse) => verse.text)) }));
+
   for (const word of words) {
-    const search = measure(() => rebuildResults(books, structuredClone(scanBooks(structuredClone(packBooks(books)), word))));
-    const packed = packBooks(books);
+    const search = measure(() => findVerses(prepared, word));
     const scan = measure(() => scanBooks(packed, word));
     const plain = measure(() => {
       let count = 0;
       for (const book of books) for (const chapter of book.chapters) for (const verse of chapter.verses) if (verse.text.includes(word)) count += 1;
       return count;
     });
-    const found = search.value.reduce((sum, result) => sum + result.count, 0);
-    console.log(`  "${word}" search, end to end (copy in, scan, copy out, rebuild): ${format(search.times)}; ${found} verses in ${search.value.length} books`);
-    console.log(`  "${word}" scan alone: ${format(scan.times)}`);
+    const reference = scan.value.reduce((sum, result) => sum + result.verses.length, 0);
+    console.log(`  "${word}" prepared search with hits: ${format(search.times)}; ${search.value.ids.length} verses (reference scan: ${reference})`);
+    console.log(`  "${word}" reference scan, verse by verse: ${format(scan.times)}`);
     console.log(`  "${word}" plain text.includes over every verse: ${format(plain.times)}; ${plain.value} verses`);
-    console.log(`  "${word}" ratio end to end / plain: ${(median(search.times) / median(plain.times)).toFixed(1)}; scan / plain: ${(median(scan.times) / median(plain.times)).toFixed(1)}`);
+    console.log(`  "${word}" ratio prepared search / plain: ${(median(search.times) / median(plain.times)).toFixed(1)}; reference scan / plain: ${(median(scan.times) / median(plain.times)).toFixed(1)}`);
   }
 }

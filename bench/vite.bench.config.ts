@@ -24,6 +24,7 @@ export default defineConfig({
         storage: fileURLToPath(new URL('./pages/storage.html', import.meta.url)),
         state: fileURLToPath(new URL('./pages/state.html', import.meta.url)),
         pdf: fileURLToPath(new URL('./pages/pdf.html', import.meta.url)),
+        backup: fileURLToPath(new URL('./pages/backup.html', import.meta.url)),
         verse_rows: fileURLToPath(new URL('./pages/verse_rows.html', import.meta.url)),
         translation_floor: fileURLToPath(new URL('./pages/translation_floor.html', import.meta.url)),
       },

@@ -35,11 +35,12 @@ const cases: BrowserCase[] = [
       await list.evaluate((element) => element.scrollTo({ top: 300 }));
       await page.evaluate(() => (window as unknown as { appScreen: { main(index: number): void } }).appScreen.main(4));
       const about = page.locator('[data-main-page="4"]');
-      await about.getByText('This page is coming soon.').waitFor();
+      const title = about.getByRole('heading', { name: 'About', exact: true });
+      await title.waitFor();
       if (await list.isVisible()) throw new Error('the reader still shows');
       await page.evaluate(() => history.back());
       await list.waitFor({ state: 'visible' });
-      if (await about.getByText('This page is coming soon.').isVisible()) throw new Error('the about page still shows');
+      if (await title.isVisible()) throw new Error('the about page still shows');
       // The reader was kept as it was left.
       const offset = await list.evaluate((element) => element.scrollTop);
       if (offset !== 300) throw new Error(`the reader came back scrolled to ${offset}`);

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { declineStartPrompt } from './app_steps';
 
 export const genesis = 'In the beginning God created the heaven and the earth.';
 
@@ -22,4 +23,5 @@ export async function reachChapter(page: Page, chapter: string): Promise<void> {
 export async function firstStart(page: Page, baseUrl: string): Promise<void> {
   await page.goto(baseUrl);
   await reachReader(page);
+  await declineStartPrompt(page);
 }

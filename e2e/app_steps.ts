@@ -10,7 +10,24 @@ export async function openReader(page: Page, baseUrl: string): Promise<string[]>
   await page.goto(baseUrl);
   await page.getByRole('button', { name: 'Back to reading' }).click({ timeout: 30_000 });
   await page.locator('[data-bible-appbar] [role="heading"] button').first().waitFor({ timeout: 30_000 });
+  await declineStartPrompt(page);
   return errors;
+}
+
+/**
+ * 800 ms after the reader shows, the first start offers the tutorial and the second asks to allow
+ * notifications (a browser counts as a phone that does not allow them yet); a test about
+ * something else declines them.
+ */
+export async function declineStartPrompt(page: Page): Promise<void> {
+  const prompt = page.getByRole('dialog', { name: 'Welcome!' }).or(page.getByRole('dialog', { name: 'Daily Notifications' }));
+  const offered = await prompt.waitFor({ timeout: 1500 }).then(
+    () => true,
+    () => false,
+  );
+  if (!offered) return;
+  await prompt.getByRole('button', { name: 'Cancel' }).click();
+  await prompt.waitFor({ state: 'detached' });
 }
 
 export function expectNoErrors(errors: readonly string[]): void {

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { expectNoErrors, offCentre, openReader, pills, storePreference } from './app_steps';
+import { declineStartPrompt, expectNoErrors, offCentre, openReader, pills, storePreference } from './app_steps';
 import { collectDebugLines, type BrowserCase } from './harness';
 import { expectEqual, expectNear, screenshot, until } from './shared_view_pages';
 import { startWithUserData, type UserRows } from './user_data';
@@ -336,7 +336,7 @@ const cases: BrowserCase[] = [
       await page.getByRole('menuitem', { name: 'Daily Verse' }).locator('[data-badge="entry"]').waitFor();
       await settledShot(page, 'main_menu_badge_412x915');
       await page.getByRole('menuitem', { name: 'Daily Verse' }).click();
-      await page.locator('[data-main-page="5"]').getByText('This page is coming soon.').waitFor();
+      await page.locator('[data-main-page="5"] [data-verse-screen]').getByRole('heading', { name: "Today's Verse" }).waitFor();
       await page.getByRole('button', { name: 'Back to reading' }).click();
       await page.waitForTimeout(1500);
       expectEqual(await page.locator('[data-main-menu]').getAttribute('data-verse-due'), 'false', 'badge once the new verse was shown');
@@ -344,8 +344,8 @@ const cases: BrowserCase[] = [
       await page.getByRole('button', { name: 'More options' }).click();
       await page.getByRole('menuitem', { name: 'About' }).click();
       expectEqual(await page.locator('[data-main-page="4"]').count(), 0, 'the about page before the menu has closed');
-      await page.locator('[data-main-page="4"]').getByText('This page is coming soon.').waitFor();
-      await page.getByRole('button', { name: 'Back to reading' }).click();
+      await page.locator('[data-main-page="4"]').getByRole('heading', { name: 'About', exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
       await page.getByRole('button', { name: 'More options' }).click();
       await page.getByRole('menuitem', { name: 'Exit' }).click();
       await until(async () => lines.includes('APP EXIT'), true, 'the exit');
@@ -362,6 +362,7 @@ const cases: BrowserCase[] = [
           await storePreference(page, 'prefBrightness', { type: 'int', value: 2 });
           await page.reload();
           await page.locator(bookPill).waitFor({ timeout: 30_000 });
+          await declineStartPrompt(page);
         }
         await page.locator(bookPill).click();
         const tiles = page.locator('[data-books-page="0"] [data-grid-index]');

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { bibleTheme } from '../src/tessaro_bible/view/utils/styles/bible_theme';
+import { declineStartPrompt } from './app_steps';
 import { collectDebugLines, type BrowserCase } from './harness';
 import { openChoices, settled, sheets, showTab, takeChoice } from './preferences_pages';
 import { expectEqual, rgb, screenshot, until } from './shared_view_pages';
@@ -15,6 +16,7 @@ async function firstStart(page: Page, baseUrl: string): Promise<void> {
   await page.goto(baseUrl);
   await page.getByRole('button', { name: 'Back to reading' }).click({ timeout: 30_000 });
   await page.getByText(kjvGenesis).waitFor({ timeout: 30_000 });
+  await declineStartPrompt(page);
 }
 
 /** Opens the preferences sheet over the running app by the reader's settings action. */
@@ -138,7 +140,10 @@ const cases: BrowserCase[] = [
     async run({ page, baseUrl }) {
       await page.goto(`${baseUrl}?link=${encodeURIComponent(`app://${applicationId}/43/3/16/0`)}`);
       const dialog = page.getByRole('dialog');
-      await dialog.getByRole('button', { name: 'Read' }).click({ timeout: 30_000 });
+      await dialog.getByRole('button', { name: 'Read' }).waitFor({ timeout: 30_000 });
+      // The first start's welcome comes over the passage.
+      await declineStartPrompt(page);
+      await dialog.getByRole('button', { name: 'Read' }).click();
       await dialog.waitFor({ state: 'hidden' });
       await until(() => verseText(page, '43:3:16').innerText(), `16_${kjvJohn}`, 'John 3:16 in KJV');
 

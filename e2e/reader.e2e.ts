@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { declineStartPrompt } from './app_steps';
 import type { BrowserCase } from './harness';
 import { collectDebugLines, collectPageErrors, expectNoPageErrors } from './harness';
 
@@ -19,13 +20,17 @@ async function firstStart(page: Page, baseUrl: string): Promise<void> {
   await page.goto(baseUrl);
   await page.getByRole('button', { name: 'Back to reading' }).click({ timeout: 30_000 });
   await page.getByText(genesis).waitFor({ timeout: 30_000 });
+  await declineStartPrompt(page);
 }
 
 /** Starts the app on a link to the verse and follows the dialog's Read button to the reader. */
 async function openAt(page: Page, baseUrl: string, book: number, chapter: number, verse: number): Promise<void> {
   await page.goto(`${baseUrl}?link=${encodeURIComponent(`app://${applicationId}/${book}/${chapter}/${verse}/0`)}`);
   const dialog = page.getByRole('dialog');
-  await dialog.getByRole('button', { name: 'Read' }).click({ timeout: 30_000 });
+  await dialog.getByRole('button', { name: 'Read' }).waitFor({ timeout: 30_000 });
+  // The first start's welcome comes over the passage.
+  await declineStartPrompt(page);
+  await dialog.getByRole('button', { name: 'Read' }).click();
   await dialog.waitFor({ state: 'hidden' });
   await until(`the reader on ${book}:${chapter}`, async () => (await shownChapter(page)) === `${book}:${chapter}`);
 }
@@ -58,6 +63,7 @@ async function expectReading(page: Page, book: string, chapter: string, shown: s
 async function expectRecorded(page: Page, book: string, chapter: string, shown: string): Promise<void> {
   await page.reload();
   await page.locator(`[data-verse="${shown}:1"]`).waitFor({ timeout: 30_000 });
+  await declineStartPrompt(page);
   await expectReading(page, book, chapter, shown);
 }
 
@@ -244,7 +250,7 @@ const cases: BrowserCase[] = [
       await until('the read button hides', async () => !(await readButtonShown(page)));
       await page.reload();
       await page.locator('[data-verse="1:1:1"]').waitFor({ timeout: 30_000 });
-      await page.waitForTimeout(300);
+      await declineStartPrompt(page);
       if (await readButtonShown(page)) throw new Error('the read mark was not kept');
       await swipe(page, 'next', 'touch');
       await expectReading(page, 'Genesis', '2', '1:2');
@@ -275,6 +281,7 @@ const cases: BrowserCase[] = [
       // At once, before any toast: the first press never leaves.
       await page.getByRole('button', { name: 'Back to reading' }).click({ timeout: 30_000 });
       await page.getByText(genesis).waitFor();
+      await declineStartPrompt(page);
       await back();
       await page.getByText('Tap again to exit').waitFor();
       await page.waitForTimeout(1100);
@@ -294,6 +301,7 @@ const cases: BrowserCase[] = [
       await placeholder.waitFor({ timeout: 30_000 });
       await page.evaluate(() => history.back());
       await page.getByText(genesis).waitFor();
+      await declineStartPrompt(page);
       await page.evaluate((link) => void (location.hash = `link=${encodeURIComponent(link)}`), `app://${applicationId}/43/3/16/0`);
       await page.getByRole('dialog').waitFor();
       await page.evaluate(() => history.back());

@@ -195,7 +195,8 @@ const cases: BrowserCase[] = [
         await page.waitForTimeout(300);
         const box = (await preview.boundingBox())!;
         const bar = (await page.getByRole('button', { name: 'Close' }).boundingBox())!;
-        const free = { width, height: height - 56 };
+        // The app bar above, the control bar (48) and the thumbnail strip (108) below.
+        const free = { width, height: height - 56 - 48 - 108 };
         if (Math.abs(box.width * 16 - box.height * 9) > 16) throw new Error(`preview ${box.width} x ${box.height} is not 9:16`);
         const fillsOneSide = Math.abs(box.width - free.width) < 1.5 || Math.abs(box.height - free.height) < 1.5;
         if (!fillsOneSide || box.width > free.width + 1 || box.height > free.height + 1) throw new Error(`preview ${box.width} x ${box.height} in ${free.width} x ${free.height}`);

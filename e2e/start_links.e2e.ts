@@ -1,3 +1,4 @@
+import { declineStartPrompt } from './app_steps';
 import type { BrowserCase } from './harness';
 import { collectDebugLines, collectPageErrors, expectNoPageErrors } from './harness';
 
@@ -32,9 +33,11 @@ const cases: BrowserCase[] = [
       await page.goto(startUrl(baseUrl, appLink('43/3/16/17')));
       const dialog = page.getByRole('dialog');
       await dialog.getByText('John 3 : 16-17').waitFor({ timeout: 30_000 });
-      const shown = (await dialog.locator('.MuiDialogContent-root').innerText()).trim();
+      // The first start's welcome comes over it.
+      await declineStartPrompt(page);
+      const shown = (await dialog.locator('[data-linked-verses]').innerText()).trim();
       if (shown !== `${john16} ${john17}`) throw new Error(`the dialog shows ${JSON.stringify(shown)}`);
-      const align = await dialog.locator('.MuiDialogContent-root > *').first().evaluate((element) => getComputedStyle(element).textAlign);
+      const align = await dialog.locator('[data-linked-verses] > *').first().evaluate((element) => getComputedStyle(element).textAlign);
       if (align !== 'justify') throw new Error(`the text is aligned ${align}`);
       // Share as a picture opens the editor over the dialog, painting the passage; closing it comes back.
       await dialog.getByRole('button', { name: 'Share as a picture' }).click();
@@ -90,8 +93,9 @@ const cases: BrowserCase[] = [
         await expectLine(lines, row.line);
         if (row.votd) await page.getByRole('button', { name: 'Back to reading' }).click({ timeout: 30_000 });
         await page.getByText(genesis).waitFor({ timeout: 30_000 });
-        // The dialog would open a moment after the screen.
+        // The dialog would open a moment after the screen; the first two starts bring their prompts.
         await page.waitForTimeout(1_000);
+        await declineStartPrompt(page);
         if ((await page.getByRole('dialog').count()) !== 0) throw new Error(`${row.link} opened a dialog`);
       }
     },
@@ -119,7 +123,9 @@ const cases: BrowserCase[] = [
           .catch((error: Error) => {
             throw new Error(`${delivery.name}: no dialog (${error.message.split('\n')[0]}); page errors: ${errors.join('; ')}`);
           });
-        if ((await dialog.locator('.MuiDialogContent-root').innerText()).trim() !== john16) throw new Error(`${delivery.name}: wrong text`);
+        // Back on the reader, the first start's welcome comes over it.
+        await declineStartPrompt(page);
+        if ((await dialog.locator('[data-linked-verses]').innerText()).trim() !== john16) throw new Error(`${delivery.name}: wrong text`);
         await expectLine(lines, 'Warm Link');
         await dialog.getByRole('button', { name: 'Close' }).click();
         await dialog.waitFor({ state: 'hidden' });
@@ -141,6 +147,7 @@ const cases: BrowserCase[] = [
         [...Array.from({ length: 19 }, (_, index) => appLink(`43/3/${index + 1}/0`)), appLink('43/3/16/17')],
       );
       await page.getByRole('dialog').getByText('John 3 : 16-17').waitFor({ timeout: 10_000 });
+      await declineStartPrompt(page);
       // Later links must not open more dialogs behind it; one behind a modal is hidden from the accessibility tree.
       await page.waitForTimeout(1_000);
       const dialogs = await page.locator('[role="dialog"]:visible').count();

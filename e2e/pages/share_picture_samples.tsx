@@ -24,6 +24,7 @@ import { launchImageShare, saveImageVerse, shareImageVerse } from '../../src/tes
 import type { ShareOptions } from '../../src/tessaro_bible/view/functions/painters/share_render';
 import { sharePictureAsset } from '../../src/tessaro_bible/view/functions/strings/share_text';
 import { bibleTheme } from '../../src/tessaro_bible/view/utils/styles/bible_theme';
+import { setBibleContext } from '../../src/tessaro_bible/view/utils/constants/bible_context';
 import { muiTheme } from '../../src/tessaro_bible/view/utils/styles/mui_theme';
 import { DialogHost } from '../../src/tessaro_bible/view/widgets/push/dialog_host';
 
@@ -87,6 +88,7 @@ function pageSetUp(): PageSetUp {
     applicationId: 'app.sabreline.bible',
     storePage: 'https://example.invalid/store',
     supportAddresses: ['a@example.invalid', 'b@example.invalid'],
+    privacyPolicy: 'https://example.invalid/privacy',
     titles: {
       en: titles('Tessaro Bible - Offline Reader'),
       es: titles('Biblia Tessaro - Lectura sin conexión'),
@@ -160,6 +162,8 @@ function makeShareTest({ context, share, gallery, store }: PageSetUp) {
 
 function Harness() {
   const view = useBuildContext();
+  // The options dialog writes through the app screen's context, which this page stands in for.
+  setBibleContext(view);
   const image = new StateImage();
   return (
     <main style={{ padding: 16, fontFamily: 'Roboto' }}>

@@ -6,6 +6,7 @@ import { AppScreenSample } from './app_samples';
 import { PdfSamples } from './pdf_samples';
 import { preferencesSamples } from './preferences_samples';
 import { ShareExportSample, SharePicturesSheet } from './share_picture_samples';
+import { dataSamples } from './data_samples';
 import { sharedViewSamples } from './shared_view_samples';
 import { ShellInsetsSample } from './shell_samples';
 import { HighlightChipsSample, SearchBarSample, VerseRowsSample } from './verse_samples';
@@ -63,6 +64,7 @@ const views: Record<string, () => React.JSX.Element> = {
   '#highlight_chips': HighlightChipsSample,
   '#search_bar': SearchBarSample,
   '#app_screen': AppScreenSample,
+  ...dataSamples,
   '#shell_insets': ShellInsetsSample,
 };
 const View = views[location.hash];

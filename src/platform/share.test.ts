@@ -49,3 +49,35 @@ describe('sharing a text', () => {
     expect(await recordingShare({ refuse: true }).shareText('t', 's')).toBe(false);
   });
 });
+
+describe('sharing files', () => {
+  const file = { path: '/documents/Bible_Backup_2024-03-05.txt', name: 'Bible_Backup_2024-03-05.txt', mimeType: 'text/plain', bytes: new TextEncoder().encode('{}') };
+
+  it('offers the files with the text beside them', async () => {
+    const offered: { files?: File[]; text?: string }[] = [];
+    Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
+    Object.defineProperty(navigator, 'share', { value: async (data: { files?: File[]; text?: string }) => void offered.push(data), configurable: true });
+    expect(await browserShare().shareFiles([file], 'Backup of my Bible data.')).toBe(true);
+    expect(offered.map((data) => [data.files?.map((shared) => [shared.name, shared.type]), data.text])).toEqual([[[['Bible_Backup_2024-03-05.txt', 'text/plain']], 'Backup of my Bible data.']]);
+  });
+
+  it('downloads the files where the browser has no share sheet', async () => {
+    stubShare();
+    const names: string[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      names.push(this.download);
+    });
+    Object.defineProperty(URL, 'createObjectURL', { value: () => 'blob:backup', configurable: true });
+    Object.defineProperty(URL, 'revokeObjectURL', { value: () => undefined, configurable: true });
+    expect(await browserShare().shareFiles([file], 'Backup of my Bible data.')).toBe(true);
+    expect(names).toEqual(['Bible_Backup_2024-03-05.txt']);
+    vi.restoreAllMocks();
+  });
+
+  it('records the text beside each set of files in the test sheet', async () => {
+    const sheet = recordingShare();
+    await sheet.shareFiles([file], 'caption');
+    await sheet.shareFiles([file]);
+    expect([sheet.shared.length, sheet.fileTexts]).toEqual([2, ['caption', undefined]]);
+  });
+});

@@ -6,8 +6,8 @@ export type ShareFile = { path: string; name: string; mimeType: string; bytes: U
 
 /** The system share sheet. */
 export type Share = {
-  /** Offers the files alone, without text; reports whether they were handed on. */
-  shareFiles(files: readonly ShareFile[]): Promise<boolean>;
+  /** Offers the files, with a text when one is given; reports whether they were handed on. */
+  shareFiles(files: readonly ShareFile[], text?: string): Promise<boolean>;
   /** Offers a text with its subject; reports whether it was handed on. */
   shareText(text: string, subject: string): Promise<boolean>;
 };
@@ -19,9 +19,9 @@ function isNamed(error: unknown, name: string): boolean {
 /** Web Share with files where the browser offers it, a download of each file otherwise. */
 export function browserShare(page: Document = document): Share {
   return {
-    async shareFiles(files) {
+    async shareFiles(files, text) {
       const shared = files.map((file) => new File([file.bytes as Uint8Array<ArrayBuffer>], file.name, { type: file.mimeType }));
-      const data = { files: shared };
+      const data = text === undefined ? { files: shared } : { files: shared, text };
       if (typeof navigator.canShare === 'function' && navigator.canShare(data)) {
         try {
           await navigator.share(data);
@@ -54,16 +54,24 @@ export function browserShare(page: Document = document): Share {
   } satisfies Share;
 }
 
-/** Keeps every set of files and every text offered; refuses them all when made with `refuse`. */
-export function recordingShare(options: { refuse?: boolean } = {}): Share & { shared: ShareFile[][]; texts: { text: string; subject: string }[] } {
+/**
+ * Keeps every set of files (with the text offered beside it, in `fileTexts`) and every text
+ * offered alone; refuses them all when made with `refuse`.
+ */
+export function recordingShare(
+  options: { refuse?: boolean } = {},
+): Share & { shared: ShareFile[][]; fileTexts: (string | undefined)[]; texts: { text: string; subject: string }[] } {
   const shared: ShareFile[][] = [];
+  const fileTexts: (string | undefined)[] = [];
   const texts: { text: string; subject: string }[] = [];
   return {
     shared,
+    fileTexts,
     texts,
-    async shareFiles(files) {
+    async shareFiles(files, text) {
       if (options.refuse) return false;
       shared.push([...files]);
+      fileTexts.push(text);
       return true;
     },
     async shareText(text, subject) {

@@ -4,6 +4,8 @@ export type BuildSettings = {
   applicationId: string;
   storePage: string;
   supportAddresses: [string, string];
+  /** The web address of the privacy policy that the about page opens. */
+  privacyPolicy: string;
   titles: Record<'en' | 'es' | 'pt' | 'fr', LanguageTitles>;
   /** The 16-character texts the database passwords derive from; never log them. */
   bibleSecret: string;

@@ -64,5 +64,7 @@ export class SearchResult {
     public count: number,
     public book: number,
     public verses: Verse[],
+    /** Where the search word stands in each verse: start and end offsets in turn. */
+    public hits: number[][] = [],
   ) {}
 }

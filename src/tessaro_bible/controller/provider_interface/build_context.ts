@@ -11,4 +11,6 @@ export type ProviderType<T extends ChangeNotifier> = abstract new (...args: neve
 export interface BuildContext {
   read<T extends ChangeNotifier>(type: ProviderType<T>): T;
   watch<T extends ChangeNotifier>(type: ProviderType<T>): T;
+  /** Set below a page that keeps one brightness of the palette whatever the setting (0 Light, 1 Soft, 2 Dark). */
+  readonly schemeBrightness?: number;
 }

@@ -5,6 +5,13 @@ import type { BuildContext, ProviderType } from './build_context';
 
 const RegistryContext = createContext<ProviderRegistry | null>(null);
 
+const SchemeBrightnessContext = createContext<number | undefined>(undefined);
+
+/** The views below take the colour scheme of this brightness, whatever the brightness setting. */
+export function SchemeBrightnessScope({ brightness, children }: { brightness: number; children: ReactNode }) {
+  return <SchemeBrightnessContext.Provider value={brightness}>{children}</SchemeBrightnessContext.Provider>;
+}
+
 /** Hands the registry down to every view below it. */
 export function ProviderScope({ registry, children }: { registry: ProviderRegistry; children: ReactNode }) {
   return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
@@ -12,6 +19,7 @@ export function ProviderScope({ registry, children }: { registry: ProviderRegist
 
 type ViewState = {
   context: BuildContext;
+  schemeBrightness: number | undefined;
   rendering: boolean;
   /** Holders watched by the render in progress, with the revision each had when read. */
   pending: Map<ChangeNotifier, number>;
@@ -26,10 +34,12 @@ type ViewState = {
 export function useBuildContext(): BuildContext {
   const registry = useContext(RegistryContext);
   if (!registry) throw new Error('useBuildContext needs a ProviderScope above the view');
+  const schemeBrightness = useContext(SchemeBrightnessContext);
   const [, rerender] = useReducer((count: number) => count + 1, 0);
   const state = useRef<ViewState | null>(null);
   if (!state.current) {
     const view: ViewState = {
+      schemeBrightness,
       rendering: false,
       pending: new Map(),
       subscribed: new Map(),
@@ -40,11 +50,15 @@ export function useBuildContext(): BuildContext {
           if (view.rendering && !view.pending.has(holder)) view.pending.set(holder, holder.revision);
           return holder;
         },
+        get schemeBrightness() {
+          return view.schemeBrightness;
+        },
       },
     };
     state.current = view;
   }
   const view = state.current;
+  view.schemeBrightness = schemeBrightness;
   view.rendering = true;
   view.pending = new Map();
 

@@ -1,5 +1,6 @@
 import { debugLog } from '../../../platform/logger';
 import { BibleDataBaseHelper } from '../../model/databases/bible';
+import { prepareSearch } from '../../view/functions/actions/search_verses_host';
 import { removeAccents } from '../../view/functions/strings/accents';
 import { Book, ChapterIndex, type Chapter, type Verse } from '../classes/bible';
 import type { ReadonlyBookmarkMap } from './bookmarks';
@@ -40,6 +41,8 @@ export class BibleProvider extends ChangeNotifier {
   setDatabase(books: Book[]): void {
     this.#books = books;
     this.#pageList = books.flatMap((book) => book.chapters.map((chapter) => new ChapterIndex(chapter.book, chapter.chapter)));
+    // The search worker prepares the new text now, so that no search waits for it.
+    prepareSearch(books);
   }
 
   /**

@@ -50,6 +50,12 @@ describe('ModeSelection', () => {
     expect([selection.watchVerse(context, verse(7)), selection.watchMode(context)]).toEqual([false, false]);
   });
 
+  it('does not take the same verse number of the chapters beside it for the selected verse', () => {
+    const { context } = setUp();
+    selection.setVerse(context, verse(5), true);
+    expect([new Verse(43, 4, 5, 'next chapter'), new Verse(44, 3, 5, 'next book'), verse(5)].map((other) => selection.watchVerse(context, other))).toEqual([false, false, true]);
+  });
+
   it('counts as selecting only while verses are selected, whatever the flags', () => {
     const { context } = setUp();
     selection.setHighlightMode(context, true);

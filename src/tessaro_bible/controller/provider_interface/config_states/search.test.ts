@@ -91,6 +91,8 @@ describe('VerseSearch notifications', () => {
     ['watchSearchBar', () => verseSearch.watchSearchBar(context), [VerseSearchProvider]],
     ['watchSearchWord', () => verseSearch.watchSearchWord(context), [VerseSearchProvider]],
     ['watchResults', () => verseSearch.watchResults(context), [VerseSearchProvider]],
+    ['watchFailed', () => verseSearch.watchFailed(context), [VerseSearchProvider]],
+    ['watchHits', () => verseSearch.watchHits(context, new Verse(1, 1, 1, 'text')), [VerseSearchProvider]],
     ['watchPosition', () => verseSearch.watchPosition(context), [VerseSearchProvider]],
     ['watchList', () => verseSearch.watchList(context), [VerseSearchProvider]],
     ['watchRecent', () => verseSearch.watchRecent(context), [VerseSearchProvider]],
@@ -105,12 +107,34 @@ describe('VerseSearch notifications', () => {
   });
 });
 
+describe('VerseSearch.watchHits', () => {
+  it('gives each found verse its own hits, and none for a verse not found', async () => {
+    const [first, second] = [new Verse(1, 1, 1, 'love is love'), new Verse(1, 1, 2, 'loved')];
+    answerWith(() => [new SearchResult(2, 1, [first, second], [[0, 4, 8, 12], [0, 4]])]);
+    await searchAll('love');
+    expect([verseSearch.watchHits(context, first), verseSearch.watchHits(context, second), verseSearch.watchHits(context, new Verse(1, 1, 2, 'loved'))]).toEqual([[0, 4, 8, 12], [0, 4], undefined]);
+    answerWith(() => [new SearchResult(1, 1, [second], [[1, 3]])]);
+    await searchAll('ov');
+    expect([verseSearch.watchHits(context, first), verseSearch.watchHits(context, second)]).toEqual([undefined, [1, 3]]);
+  });
+});
+
 describe('VerseSearch.watchList', () => {
   beforeEach(async () => {
     answerWith(() => [found(1, 1, 2), found(3, 5)]);
     await searchAll('love');
   });
   const listed = () => verseSearch.watchList(context).map(({ book, verse }) => `${book}:${verse}`);
+
+  it('gives the same list until the results or the position change', () => {
+    const first = verseSearch.watchList(context);
+    expect(verseSearch.watchList(context)).toBe(first);
+    verseSearch.setPosition(context, 1);
+    const second = verseSearch.watchList(context);
+    verseSearch.setPosition(context, 0);
+    expect([second === first, verseSearch.watchList(context) === first]).toEqual([false, false]);
+    expect(verseSearch.watchList(context).map(({ verse }) => verse)).toEqual([1, 2, 5]);
+  });
 
   it.each([
     [0, ['1:1', '1:2', '3:5']],
@@ -190,7 +214,22 @@ describe('VerseSearch.performSearch', () => {
     expect([verseHolder.searching, verseHolder.results, verseHolder.position]).toEqual([false, earlier, 1]);
     // The held results keep the word their hits are marked with; the bar keeps what was typed.
     expect([verseHolder.searchWord, verseHolder.searchBar, verseHolder.recent]).toEqual(['love', 'faith', ['love']]);
+    expect(verseSearch.watchFailed(context)).toBe('faith');
     expect(writes).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a new search', () => verseSearch.performSearch(context, 'hope')],
+    ['a reset', () => verseSearch.reset(context)],
+  ])('forgets a failure on %s', async (_name, next) => {
+    vi.mocked(searchWork).mockRejectedValueOnce(new Error('the search worker failed'));
+    verseSearch.performSearch(context, 'faith');
+    await settled();
+    expect(verseHolder.failedWord).toBe('faith');
+    vi.mocked(searchWork).mockReturnValue(pending().promise);
+    const count = countNotifications(verseHolder);
+    next();
+    expect([verseHolder.failedWord, count()]).toEqual(['', 1]);
   });
 });
 

@@ -41,6 +41,11 @@ export class VerseSearch {
     return this.watched(context).searchWord;
   }
 
+  /** The word of the newest search when it failed, "" otherwise. */
+  watchFailed(context: BuildContext): string {
+    return this.watched(context).failedWord;
+  }
+
   watchResults(context: BuildContext): readonly SearchResult[] {
     return this.watched(context).results;
   }
@@ -51,6 +56,11 @@ export class VerseSearch {
 
   setPosition(context: BuildContext, position: number): void {
     this.holder(context).setPosition(position);
+  }
+
+  /** The hits the search found in the verse, start and end offsets in turn; none when it has none. */
+  watchHits(context: BuildContext, verse: Verse): readonly number[] | undefined {
+    return this.watched(context).hitsOf(verse);
   }
 
   watchList(context: BuildContext): readonly Verse[] {

@@ -11,10 +11,15 @@ export class VerseSearchProvider extends ChangeNotifier {
   #searchWord = '';
   #position = 0;
   #results: SearchResult[] = [];
+  #list: { results: readonly SearchResult[]; position: number; verses: readonly Verse[] } | undefined;
+  /** The hits of the results' verses, gathered when first asked for. */
+  #hits: Map<Verse, readonly number[]> | undefined;
   /** Oldest first; replaced, never changed in place, so a list handed out stays as it was. */
   #recent: string[] = [];
   /** The word the held results belong to, put back when a later search fails. */
   #resultsWord = '';
+  /** The word of the newest search when it failed, else "": the page reports it. */
+  #failedWord = '';
   /** Number of the newest search; the completion of an older one, or of one a reset ended, is dropped. */
   #search = 0;
   readonly focus = new FocusNode();
@@ -37,6 +42,9 @@ export class VerseSearchProvider extends ChangeNotifier {
   get recent(): readonly string[] {
     return this.#recent;
   }
+  get failedWord(): string {
+    return this.#failedWord;
+  }
 
   setWord(text: string): void {
     this.#searchBar = text;
@@ -48,10 +56,25 @@ export class VerseSearchProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Position 0 lists every group, k the k-th group; a k past the last group lists nothing. */
+  /**
+   * Position 0 lists every group, k the k-th group; a k past the last group lists nothing. The
+   * same list until the results or the position change, so that a list view keeps its rows.
+   */
   getList(): readonly Verse[] {
-    if (this.#position === 0) return this.#results.flatMap((result) => result.verses);
-    return this.#results[this.#position - 1]?.verses ?? [];
+    if (this.#list?.results !== this.#results || this.#list.position !== this.#position) {
+      const verses = this.#position === 0 ? this.#results.flatMap((result) => result.verses) : (this.#results[this.#position - 1]?.verses ?? []);
+      this.#list = { results: this.#results, position: this.#position, verses };
+    }
+    return this.#list.verses;
+  }
+
+  /** Where the results mark the search word in the verse; none when the search gave no hits for it. */
+  hitsOf(verse: Verse): readonly number[] | undefined {
+    if (!this.#hits) {
+      this.#hits = new Map();
+      for (const result of this.#results) result.verses.forEach((found, index) => this.#hits!.set(found, result.hits[index]));
+    }
+    return this.#hits.get(verse);
   }
 
   /** Gives the number by which the search's completion is told from an older one's. */
@@ -60,6 +83,7 @@ export class VerseSearchProvider extends ChangeNotifier {
     this.#searchBar = word;
     this.#searchWord = word;
     this.#searching = true;
+    this.#failedWord = '';
     this.notifyListeners();
     return this.#search;
   }
@@ -68,6 +92,7 @@ export class VerseSearchProvider extends ChangeNotifier {
   setResults(search: number, results: SearchResult[]): boolean {
     if (search !== this.#search) return false;
     this.#results = results;
+    this.#hits = undefined;
     this.#resultsWord = this.#searchWord;
     this.#position = 0;
     this.#searching = false;
@@ -77,12 +102,14 @@ export class VerseSearchProvider extends ChangeNotifier {
   }
 
   /**
-   * Ends a search that failed without calling it one without matches: the earlier results stay
-   * with their word, so that their hits stay marked, and the recent list is left alone.
+   * Ends a search that failed without calling it one without matches: the failure is held for
+   * the page to report, the earlier results stay with their word, so that their hits stay
+   * marked, and the recent list is left alone.
    */
   failSearch(search: number): boolean {
     if (search !== this.#search) return false;
     this.#searching = false;
+    this.#failedWord = this.#searchWord;
     this.#searchWord = this.#resultsWord;
     this.notifyListeners();
     return true;
@@ -106,7 +133,7 @@ export class VerseSearchProvider extends ChangeNotifier {
   }
 
   reset(): void {
-    if (this.#searchBar === '' && this.#results.length === 0) return;
+    if (this.#searchBar === '' && this.#results.length === 0 && this.#failedWord === '') return;
     // A search still running must not fill the page again once it was left.
     this.#search += 1;
     this.#searching = false;
@@ -114,7 +141,9 @@ export class VerseSearchProvider extends ChangeNotifier {
     this.#searchBar = '';
     this.#searchWord = '';
     this.#resultsWord = '';
+    this.#failedWord = '';
     this.#results = [];
+    this.#hits = undefined;
     this.notifyListeners();
   }
 }

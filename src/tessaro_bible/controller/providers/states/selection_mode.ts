@@ -29,8 +29,10 @@ export class SelectionModeProvider extends ChangeNotifier {
     return [...this.#verses.keys()].sort((left, right) => left - right).map((number) => this.#verses.get(number)!);
   }
 
+  /** The verse itself, not another chapter's verse of that number: the reader keeps the chapters beside it drawn. */
   isSelected(verse: Verse): boolean {
-    return this.#verses.has(verse.verse);
+    const held = this.#verses.get(verse.verse);
+    return held !== undefined && held.book === verse.book && held.chapter === verse.chapter;
   }
 
   addVerse(verse: Verse): void {

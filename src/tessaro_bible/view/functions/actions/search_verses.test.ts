@@ -8,6 +8,7 @@ import { VerseSearchProvider } from '../../../controller/providers/states/search
 import { testContext } from '../../../controller/providers/test_context';
 import { setPreferenceStore } from '../../../model/preferences/base';
 import { searchWork } from './search_verses';
+import type { SearchMessage } from './search_verses_worker';
 
 /** Three books; the chapter lists give each verse's text. */
 const fixture: string[][][] = [
@@ -52,10 +53,38 @@ describe('searchWork on its worker', () => {
     expect(grouped(await searchWork(context, word))).toEqual(expected);
   });
 
-  it('gives the loaded verses themselves, not copies', async () => {
+  it('gives the loaded verses themselves, not copies, with the hits their rows mark', async () => {
     const { context, bible } = setUp();
     const [first] = await searchWork(context, 'beginning');
     expect(first.verses[0]).toBe(bible.getVerse(1, 1, 1));
+    const [spanish] = await searchWork(context, 'senor');
+    expect(spanish.hits).toEqual([[3, 8], [0, 5]]);
+  });
+
+  it('posts the text once per loaded translation and then only the words', async () => {
+    const posted = vi.spyOn(Worker.prototype, 'postMessage');
+    const { context, bible } = setUp();
+    await searchWork(context, 'lord');
+    await searchWork(context, 'love');
+    // The simulated worker posts again what came before it had started.
+    const messages = [...new Set(posted.mock.calls.map(([message]) => message as SearchMessage))];
+    expect(messages.map((message) => message.kind)).toEqual(['prepare', 'search', 'search']);
+    expect(messages.slice(1)).toMatchObject([{ filter: 'lord' }, { filter: 'love' }]);
+    expect(messages[0]).toMatchObject({ texts: fixture.flat(2).join('') });
+    posted.mockRestore();
+    expect(bible.books).toHaveLength(3);
+  });
+
+  it('searches the new text once the translation changed, and answers a search started before from the old one', async () => {
+    const { context, bible } = setUp();
+    await searchWork(context, 'God');
+    const before = searchWork(context, 'lord');
+    const other = loadedTree();
+    other[0].chapters[0].verses[0].text = 'Lord of a new translation';
+    bible.setDatabase(other);
+    expect(grouped(await before)).toEqual([[1, 2, ['1:2', '1:3']], [2, 1, ['1:1']]]);
+    const [first] = await searchWork(context, 'lord');
+    expect(first.verses[0]).toBe(other[0].chapters[0].verses[0]);
   });
 
   it('stores the results and the recent word through VerseSearch', async () => {
@@ -72,12 +101,13 @@ describe('searchWork on its worker', () => {
 // Last in the file: a module that failed to load stays failed for the workers after it.
 describe('searchWork when its worker fails', () => {
   afterEach(() => {
-    vi.doUnmock('./search_verses_scan');
+    vi.doUnmock('./search_verses_index');
   });
 
   it('rejects when the scan fails inside the worker', async () => {
-    vi.doMock('./search_verses_scan', () => ({
-      scanBooks: () => {
+    vi.doMock('./search_verses_index', () => ({
+      prepareTexts: () => ({}),
+      findVerses: () => {
         throw new Error('out of memory');
       },
     }));
@@ -86,7 +116,7 @@ describe('searchWork when its worker fails', () => {
   });
 
   it('rejects when the worker cannot load, and VerseSearch logs the failure', async () => {
-    vi.doMock('./search_verses_scan', () => {
+    vi.doMock('./search_verses_index', () => {
       throw new Error('module missing');
     });
     // The simulated worker prints the load failure as well.

@@ -13,7 +13,7 @@ const nonAscii = /[^\u0000-\u007f]/;
  * and then without its accents; the word is never reduced, so "senor" finds "Señor" and
  * "señor" does not find "Senor".
  */
-function containsWord(text: string, lowerWord: string): boolean {
+export function containsWord(text: string, lowerWord: string): boolean {
   if (text.toLowerCase().includes(lowerWord)) return true;
   return nonAscii.test(text) && removeAccents(text).toLowerCase().includes(lowerWord);
 }

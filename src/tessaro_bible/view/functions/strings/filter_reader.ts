@@ -1,7 +1,7 @@
 import type { Correction, Verse } from '../../../controller/classes/bible';
 import { Bible } from '../../../controller/provider_interface/config_bible';
 import type { BuildContext } from '../../../controller/provider_interface/build_context';
-import { markSearchHits } from './search_hits';
+import { markHits, markSearchHits } from './search_hits';
 
 const tagSpacer = '<CL>_<CL>';
 const referenceBlank = '<D><CL>.<CL><D>';
@@ -46,13 +46,14 @@ function withSuperscriptions(line: string, verse: Verse, showCorrections: boolea
 /**
  * One verse as marked-up text for its row: the number (reader) or the bracketed reference
  * (lists), the text with its corrections (reader) or its search hits (lists), the reader's
- * superscriptions and the note mark.
+ * superscriptions and the note mark. The hits are those of the search word, or the ones the
+ * search itself found (start and end offsets in turn).
  */
 export function getFilterReader(
   context: BuildContext,
   verse: Verse,
   language: string,
-  searchWord: string,
+  search: string | readonly number[],
   readerRow: boolean,
   showNoteMark: boolean,
   showSuperscriptions: boolean,
@@ -65,7 +66,7 @@ export function getFilterReader(
   } else {
     const name = new Bible().getBook(context, verse.book).getName(language);
     const reference = '<D>[' + name + ' ' + verse.chapter + ' : ' + verse.verse + ']<D>';
-    result = reference.replaceAll(' ', referenceBlank) + tagSpacer + markSearchHits(verse.text, searchWord);
+    result = reference.replaceAll(' ', referenceBlank) + tagSpacer + (typeof search === 'string' ? markSearchHits(verse.text, search) : markHits(verse.text, search));
   }
   return showNoteMark ? result + noteMark : result;
 }

@@ -5,9 +5,11 @@ import type { ColorScheme } from './color_scheme';
 
 /**
  * The colour scheme that the main screen applies: the one the theme and brightness settings
- * choose. Watched, so a view taking its colours here is rebuilt when the scheme changes.
+ * choose, or the brightness a page keeps for the views below it. Watched, so a view taking its
+ * colours here is rebuilt when the scheme changes.
  */
 export function schemeOf(context: BuildContext): ColorScheme {
   const preferences = new Preferences();
-  return bibleTheme.select(preferences.watchSelectedTheme(context), preferences.watchBrightness(context)).colorScheme;
+  const brightness = context.schemeBrightness ?? preferences.watchBrightness(context);
+  return bibleTheme.select(preferences.watchSelectedTheme(context), brightness).colorScheme;
 }

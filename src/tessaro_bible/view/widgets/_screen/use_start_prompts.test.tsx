@@ -1,11 +1,15 @@
 import { act, renderHook } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { isValidElement, type ReactNode } from 'react';
 import { memoryNotifications, setNotifications } from '../../../../platform/notifications';
 import { Device as DeviceRecord } from '../../../controller/classes/utils';
 import { useBuildContext, ProviderScope } from '../../../controller/provider_interface/view_context';
 import { DeviceInfoProvider } from '../../../controller/providers/device';
 import { PreferenceProvider } from '../../../controller/providers/preferences';
 import { setUpApp, tearDownApp } from '../../functions/services/test_app';
+import { DialogNotification } from '../push/dialogs/dialog_notification';
+import { DialogRate } from '../push/dialogs/dialog_rate';
+import { DialogTutorial } from '../push/dialogs/dialog_tutorial';
+import { readRoutes } from '../push/routes';
 import { useStartPrompts } from './use_start_prompts';
 
 let app: ReturnType<typeof setUpApp>;
@@ -28,7 +32,14 @@ function start(options: { counter: number; main?: number; device?: DeviceRecord 
   return renderHook(({ main }) => useStartPrompts(useBuildContext(), main), { wrapper, initialProps: { main: options.main ?? 0 } });
 }
 
-const promptLines = () => app.log.lines.filter((line) => line.startsWith('Start-up prompt'));
+const dialogNames = new Map<unknown, string>([
+  [DialogTutorial, 'tutorial'],
+  [DialogNotification, 'notification'],
+  [DialogRate, 'rate'],
+]);
+
+/** The prompt dialogs opened so far, oldest first. */
+const promptLines = () => readRoutes().map((route) => (isValidElement(route.element) ? (dialogNames.get(route.element.type) ?? 'other') : 'other'));
 
 describe('start-up prompts', () => {
   it('asks for the tutorial 800 ms after the first build on launch 1, once per run', () => {
@@ -37,7 +48,7 @@ describe('start-up prompts', () => {
     expect(app.registry.get(PreferenceProvider).askTutorial).toBe(true);
     act(() => vi.advanceTimersByTime(1));
     expect(app.registry.get(PreferenceProvider).askTutorial).toBe(false);
-    expect(promptLines()).toEqual(['Start-up prompt "tutorial" has no dialog yet']);
+    expect(promptLines()).toEqual(['tutorial']);
     view.rerender({ main: 0 });
     act(() => vi.advanceTimersByTime(2000));
     expect(promptLines()).toHaveLength(1);
@@ -58,7 +69,7 @@ describe('start-up prompts', () => {
 
   it.each([
     [true, []],
-    [false, ['Start-up prompt "notification" has no dialog yet']],
+    [false, ['notification']],
   ])('below API level 33 with posting allowed %s, opens the notification dialog only when the app may not post', async (allowed, lines) => {
     const notifications = memoryNotifications({ allowed });
     setNotifications(notifications);
@@ -81,8 +92,9 @@ describe('start-up prompts', () => {
   it('offers the rating on launch 28 unless declined, and nothing on launch 42', () => {
     start({ counter: 28 });
     act(() => vi.advanceTimersByTime(800));
-    expect(promptLines()).toEqual(['Start-up prompt "rate" has no dialog yet']);
-    app.log.lines.length = 0;
+    expect(promptLines()).toEqual(['rate']);
+    tearDownApp(app);
+    app = setUpApp();
     start({ counter: 42 });
     act(() => vi.advanceTimersByTime(800));
     expect(promptLines()).toEqual([]);

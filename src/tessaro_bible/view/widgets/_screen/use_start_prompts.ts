@@ -1,25 +1,26 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { createElement, useEffect, useRef, type ReactNode } from 'react';
 import { debugLog } from '../../../../platform/logger';
 import type { BuildContext } from '../../../controller/provider_interface/build_context';
 import { Device } from '../../../controller/provider_interface/config_device';
 import { Preferences } from '../../../controller/provider_interface/config_preferences';
 import { NotificationController } from '../../functions/services/notification_controller';
+import { DialogNotification } from '../push/dialogs/dialog_notification';
+import { DialogRate } from '../push/dialogs/dialog_rate';
+import { DialogTutorial } from '../push/dialogs/dialog_tutorial';
 import { showDialog } from '../push/routes';
 import { promptDelay, promptFor, systemPermissionLevel, type StartPrompt } from './app_screen_prompts';
 
 export type PromptDialog = 'tutorial' | 'notification' | 'rate';
 
-/** The dialogs of the start-up prompts; each comes with the screens of the data pages. */
-const promptDialogs: Record<PromptDialog, (() => ReactNode) | undefined> = {
-  tutorial: undefined,
-  notification: undefined,
-  rate: undefined,
+/** The dialogs of the start-up prompts. */
+const promptDialogs: Record<PromptDialog, () => ReactNode> = {
+  tutorial: () => createElement(DialogTutorial),
+  notification: () => createElement(DialogNotification),
+  rate: () => createElement(DialogRate),
 };
 
 function openPromptDialog(dialog: PromptDialog): void {
-  const build = promptDialogs[dialog];
-  if (build) void showDialog(build());
-  else debugLog(`Start-up prompt "${dialog}" has no dialog yet`);
+  void showDialog(promptDialogs[dialog]());
 }
 
 /** The prompt as it acts once its delay is over; the device was read when it was scheduled. */

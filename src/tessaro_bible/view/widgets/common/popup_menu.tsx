@@ -6,7 +6,7 @@ import PostAddRounded from '@mui/icons-material/PostAddRounded';
 import ShareRounded from '@mui/icons-material/ShareRounded';
 import Divider from '@mui/material/Divider';
 import Menu from '@mui/material/Menu';
-import { useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import type { Verse } from '../../../controller/classes/bible';
 import type { BuildContext } from '../../../controller/provider_interface/build_context';
 import { Bible } from '../../../controller/provider_interface/config_bible';
@@ -27,6 +27,9 @@ const icons: Record<VerseMenuValue, IconGlyph> = {
   [VerseMenuValue.copy]: ContentCopyRounded,
 };
 
+// A click this soon after the press ended comes from that press.
+const releaseClick = 500;
+
 type VerseMenuProps = { position: PressPoint; entries: VerseMenuEntry[]; closed: (value: VerseMenuValue | undefined) => void };
 
 /** The popup menu of a verse, at the point where its row was pressed. */
@@ -39,13 +42,41 @@ function VerseMenu({ position, entries, closed }: VerseMenuProps) {
     route.close();
     closed(value);
   };
+  // The menu opens under the finger of a long press that is still down; the click its release
+  // may give lands on the menu's backdrop and must not close the menu at once.
+  const pressHeld = useRef(true);
+  const releasedAt = useRef(0);
+  useLayoutEffect(() => {
+    const released = (event: PointerEvent) => {
+      pressHeld.current = false;
+      releasedAt.current = event.timeStamp;
+    };
+    window.addEventListener('pointerup', released, { capture: true, once: true });
+    window.addEventListener('pointercancel', released, { capture: true, once: true });
+    return () => {
+      window.removeEventListener('pointerup', released, { capture: true });
+      window.removeEventListener('pointercancel', released, { capture: true });
+    };
+  }, []);
+  const dismiss = (event: { timeStamp?: number }, reason: string) => {
+    if (reason === 'backdropClick' && (pressHeld.current || (event.timeStamp ?? 0) - releasedAt.current < releaseClick)) {
+      // Only the one click that ends the press is the press's own.
+      pressHeld.current = false;
+      releasedAt.current = -releaseClick;
+      return;
+    }
+    close(undefined);
+  };
   return (
     <PopupMenuSelection value={(value) => close(value as VerseMenuValue)}>
       <Menu
         open={route.open}
-        onClose={() => close(undefined)}
+        onClose={dismiss}
         // Opened by a press, not by the keyboard: no entry starts out highlighted.
         autoFocus={false}
+        // A choice may open a note field, which takes the focus while the menu fades out.
+        disableEnforceFocus
+        disableRestoreFocus
         variant="menu"
         anchorReference="anchorPosition"
         anchorPosition={{ top: position.y, left: position.x }}

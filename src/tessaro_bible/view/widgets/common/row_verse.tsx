@@ -184,7 +184,9 @@ const VerseContent = memo(function VerseContent({ kind, verses, index, selected,
   const bookmark = new UserBookmarks().watchBookmark(context, verse.book, verse.chapter, verse.verse);
   const chosen = new StateColorSelection().watch(context);
   const { edited, noteEditor } = contentState(selected, editMode, noteMode);
-  const searchWord = kind === searchKind ? new VerseSearch().watchSearchWord(context) : '';
+  const verseSearch = new VerseSearch();
+  // The hits the search found; the word's own hits for a row it did not find.
+  const search = kind === searchKind ? (verseSearch.watchHits(context, verse) ?? verseSearch.watchSearchWord(context)) : '';
 
   const frame = bookmarkFrame(context, edited, chosen, bookmark?.highlight, verses, index);
   const bar = bookmarkBar(context, edited, chosen, bookmark?.highlight);
@@ -192,7 +194,7 @@ const VerseContent = memo(function VerseContent({ kind, verses, index, selected,
   return (
     <div data-frame style={{ ...cssDecoration(frame), transition: 'background-color 200ms, border-radius 200ms' }}>
       <div data-bar style={{ ...cssDecoration(bar), ...cssPadding(padding), transition: 'border-left 200ms, padding 200ms' }}>
-        <RowVerseText verse={verse} searchWord={searchWord} kind={kind} />
+        <RowVerseText verse={verse} search={search} kind={kind} />
         <RowVerseNote verse={verse} editing={noteEditor} kind={kind} />
       </div>
     </div>

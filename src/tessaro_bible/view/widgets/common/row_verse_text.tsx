@@ -18,10 +18,11 @@ function ownStyle(style: TextStyle, base: CSSProperties): CSSProperties {
   return css;
 }
 
-type RowVerseTextProps = { verse: Verse; searchWord: string; kind: number };
+/** `search`: the word whose hits are marked, or the hits themselves. */
+type RowVerseTextProps = { verse: Verse; search: string | readonly number[]; kind: number };
 
 /** The verse as marked-up text; a change of the text (a note, a setting, a hit) cross-fades. */
-export const RowVerseText = memo(function RowVerseText({ verse, searchWord, kind }: RowVerseTextProps) {
+export const RowVerseText = memo(function RowVerseText({ verse, search, kind }: RowVerseTextProps) {
   const context = useBuildContext();
   const preferences = new Preferences();
   const language = preferences.watchLanguage(context);
@@ -35,8 +36,8 @@ export const RowVerseText = memo(function RowVerseText({ verse, searchWord, kind
   const noteMark = showNoteMark(kind, note, showNotes);
 
   const text = useMemo(
-    () => getFilterReader(context, verse, language, searchWord, kind === readerKind, noteMark, superscriptions, corrections),
-    [context, verse, language, searchWord, kind, noteMark, superscriptions, corrections],
+    () => getFilterReader(context, verse, language, search, kind === readerKind, noteMark, superscriptions, corrections),
+    [context, verse, language, search, kind, noteMark, superscriptions, corrections],
   );
 
   const reading = new ReadingGetter();

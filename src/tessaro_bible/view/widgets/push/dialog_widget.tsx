@@ -3,12 +3,7 @@ import FormatQuoteRounded from '@mui/icons-material/FormatQuoteRounded';
 import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
 import ShareRounded from '@mui/icons-material/ShareRounded';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
-import Stack from '@mui/material/Stack';
 import type { Verse } from '../../../controller/classes/bible';
 import { Direction } from '../../../controller/classes/utils';
 import { Bible } from '../../../controller/provider_interface/config_bible';
@@ -26,6 +21,7 @@ import { FontGetter } from '../../utils/styles/getter_font';
 import { ReadingGetter } from '../../utils/styles/getter_reading';
 import { ThemeColorGetter } from '../../utils/styles/getter_theme_color';
 import { cssTextStyle } from '../../utils/styles/text_style';
+import { FixedDialog } from '../common/dialog';
 import { StyledText } from '../common/styled_text';
 import { useRoute } from './dialog_host';
 
@@ -42,7 +38,7 @@ const jumpTime = 50;
 
 /**
  * The passage of an app link: one or more verses of one chapter, in order. Shown through
- * `showDialog`; it leads into the reader, or copies the passage.
+ * `showDialog`; it leads into the reader, shares the passage as a picture or copies it.
  */
 export function DialogWidget({ verses }: { verses: readonly Verse[] }) {
   const context = useBuildContext();
@@ -70,34 +66,39 @@ export function DialogWidget({ verses }: { verses: readonly Verse[] }) {
     );
   };
 
+  const names = inLanguage(language, buttonNames);
   const iconColor = { color: cssColor(colors.primary(context)) };
   return (
-    <Dialog open={route.open} onClose={route.close} slotProps={{ transition: { onExited: route.exited } }}>
-      <FormatQuoteRounded sx={{ display: 'block', mx: 'auto', mt: 3, color: cssColor(colors.secondary(context)) }} />
-      <DialogTitle style={{ ...cssTextStyle(fonts.dialogTitle()), textAlign: 'center' }}>{getShareTag(context, verses)}</DialogTitle>
-      <DialogContent style={{ padding: '16px 24px' }}>
-        <StyledText
-          text={getWidgetText(verses)}
-          style={{ ...cssTextStyle(reading.verse(context, false)), display: 'block', textAlign: 'justify' }}
-          markerStyles={{ '<D>': cssTextStyle(reading.tag(context)), '<CL>': cssTextStyle(reading.clear(context)) }}
-        />
-      </DialogContent>
-      <DialogActions disableSpacing sx={{ flexDirection: 'column', alignItems: 'flex-end' }}>
-        <Stack direction="row">
-          <IconButton onClick={read} sx={iconColor} aria-label={inLanguage(language, buttonNames).read}>
-            <MenuBookRounded />
-          </IconButton>
-          <IconButton onClick={() => launchImageShare(context, verses)} sx={iconColor} aria-label={inLanguage(language, buttonNames).share}>
-            <ShareRounded />
-          </IconButton>
-          <IconButton onClick={() => void copyVerses(context, verses)} sx={iconColor} aria-label={inLanguage(language, buttonNames).copy}>
-            <ContentCopyRounded />
-          </IconButton>
-        </Stack>
-        <Button onClick={route.close} style={cssTextStyle(fonts.dialogButton(context, true, false))} sx={{ textTransform: 'none' }}>
-          {inLanguage(language, closeText)}
-        </Button>
-      </DialogActions>
-    </Dialog>
+    <FixedDialog
+      icon={FormatQuoteRounded}
+      title={getShareTag(context, verses)}
+      content={
+        <div data-linked-verses>
+          <StyledText
+            text={getWidgetText(verses)}
+            style={{ ...cssTextStyle(reading.verse(context, false)), display: 'block', textAlign: 'justify' }}
+            markerStyles={{ '<D>': cssTextStyle(reading.tag(context)), '<CL>': cssTextStyle(reading.clear(context)) }}
+          />
+        </div>
+      }
+      actions={[
+        <div key="actions" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+          <div style={{ display: 'flex' }}>
+            <IconButton onClick={read} sx={iconColor} aria-label={names.read}>
+              <MenuBookRounded />
+            </IconButton>
+            <IconButton onClick={() => launchImageShare(context, verses)} sx={iconColor} aria-label={names.share}>
+              <ShareRounded />
+            </IconButton>
+            <IconButton onClick={() => void copyVerses(context, verses)} sx={iconColor} aria-label={names.copy}>
+              <ContentCopyRounded />
+            </IconButton>
+          </div>
+          <Button onClick={route.close} style={cssTextStyle(fonts.dialogButton(context, true, false))} sx={{ textTransform: 'none' }}>
+            {inLanguage(language, closeText)}
+          </Button>
+        </div>,
+      ]}
+    />
   );
 }

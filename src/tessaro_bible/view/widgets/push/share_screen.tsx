@@ -3,9 +3,8 @@ import DownloadRounded from '@mui/icons-material/DownloadRounded';
 import ShareRounded from '@mui/icons-material/ShareRounded';
 import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
-import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { debugLog } from '../../../../platform/logger';
+import { useEffect, useRef } from 'react';
+import { orientation } from '../../../../platform/orientation';
 import type { Verse } from '../../../controller/classes/bible';
 import type { BuildContext } from '../../../controller/provider_interface/build_context';
 import { Device } from '../../../controller/provider_interface/config_device';
@@ -14,30 +13,25 @@ import { ModeSelection, StateImage, StateMainNavigation, StateNote, StatePushNav
 import { useBuildContext } from '../../../controller/provider_interface/view_context';
 import { saveImageVerse, shareImageVerse } from '../../functions/actions/share_image';
 import { setBibleBar } from '../../functions/actions/set_bars';
-import { ImagePainter } from '../../functions/painters/image_painter';
-import { loadSharePicture, loadShareFonts } from '../../functions/painters/share_render';
 import { getShareTag, sharePictureAsset } from '../../functions/strings/share_text';
-import { inLanguage, type Language } from '../../utils/strings/language';
-import { bibleTheme } from '../../utils/styles/bible_theme';
-import { black, cssColor, white, withOpacity } from '../../utils/styles/colors';
+import { black, cssColor, transparent, white, withOpacity } from '../../utils/styles/colors';
 import { FontGetter } from '../../utils/styles/getter_font';
-import { muiTheme } from '../../utils/styles/mui_theme';
+import { ThemeColorGetter } from '../../utils/styles/getter_theme_color';
 import { cssTextStyle } from '../../utils/styles/text_style';
+import { DarkPageTheme } from '../common/dark_page_theme';
+import { useElementSize } from '../common/element_size';
+import { UnsafeAppBar } from '../common/safe_area/appbar';
+import { SafeChromeBar } from '../common/safe_area/chrome';
 import { useRoute } from './dialog_host';
+import { Controls } from './share/controls';
+import { ShareImageFrame } from './share/share_image_frame';
+import { shareText } from './share/share_texts';
 import { previewBox } from './share_screen_layout';
 
-const darkBrightness = 2;
 const votdPage = 5;
-const appBarHeight = 56;
-const barColor = cssColor(withOpacity(black, 0.5));
+const blurSigma = 10;
+const barColor = withOpacity(black, 0.5);
 const actionColor = cssColor(withOpacity(white, 0.83));
-
-const buttonNames: Record<Language, { close: string; save: string; share: string }> = {
-  en: { close: 'Close', save: 'Save to the gallery', share: 'Share' },
-  es: { close: 'Cerrar', save: 'Guardar en la galería', share: 'Compartir' },
-  pt: { close: 'Fechar', save: 'Salvar na galeria', share: 'Compartilhar' },
-  fr: { close: 'Fermer', save: 'Enregistrer dans la galerie', share: 'Partager' },
-};
 
 /** Clears what the page leaves behind and gives the Bible theme its navigation bar back. */
 function leaveShareScreen(context: BuildContext): void {
@@ -52,88 +46,19 @@ function leaveShareScreen(context: BuildContext): void {
   }
 }
 
-/** The size of the element given to the returned ref; the dialog mounts its content after the first render. */
-function useElementSize(): [(element: HTMLDivElement | null) => void, { width: number; height: number }] {
-  const [element, setElement] = useState<HTMLDivElement | null>(null);
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  useLayoutEffect(() => {
-    if (!element) return;
-    const observer = new ResizeObserver(([entry]) => setSize({ width: entry.contentRect.width, height: entry.contentRect.height }));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [element]);
-  return [setElement, size];
-}
-
-/**
- * The live preview: the share picture painted by the same painter as the export, at the
- * frame's size; the previous painting stays until the next one is ready.
- */
-function ShareImageFrame({ width, height, imageIndex, verses }: { width: number; height: number; imageIndex: number; verses: readonly Verse[] }) {
-  const context = useBuildContext();
-  const image = new StateImage();
-  const fontIndex = image.watchFontIndex(context);
-  const alignIndex = image.watchAlignIndex(context);
-  const hideNumbers = image.watchNumbers(context);
-  const showPassage = image.watchPassage(context);
-  const showTag = image.watchTag(context);
-  const canvas = useRef<HTMLCanvasElement>(null);
-  const [painted, setPainted] = useState(false);
-
+/** While the editor exists the screen stays upright; afterwards it turns again. */
+function usePortraitOnly(): void {
   useEffect(() => {
-    let current = true;
-    Promise.all([loadSharePicture(imageIndex), loadShareFonts(fontIndex)]).then(
-      ([picture]) => {
-        const target = canvas.current;
-        if (!current || !target) return;
-        const ratio = window.devicePixelRatio || 1;
-        target.width = Math.round(width * ratio);
-        target.height = Math.round(height * ratio);
-        const paint = target.getContext('2d')!;
-        paint.setTransform(ratio, 0, 0, ratio, 0, 0);
-        new ImagePainter(context, verses, picture, width, height, fontIndex, alignIndex, hideNumbers, showPassage, showTag).paint(paint);
-        setPainted(true);
-      },
-      (error: unknown) => debugLog(`Share preview: ${String(error)}`),
-    );
-    return () => {
-      current = false;
-    };
-  }, [context, verses, width, height, imageIndex, fontIndex, alignIndex, hideNumbers, showPassage, showTag]);
-
-  return (
-    <canvas
-      ref={canvas}
-      data-testid="share-preview"
-      data-painted={painted}
-      style={{ width, height, display: 'block', boxShadow: '0 0 24px 4px rgba(0, 0, 0, 0.5)', opacity: painted ? 1 : 0, transition: 'opacity 200ms' }}
-    />
-  );
+    void orientation().setPreferredOrientations(['portraitUp']);
+    return () => void orientation().setPreferredOrientations(['landscapeRight', 'landscapeLeft', 'portraitUp']);
+  }, []);
 }
 
-/**
- * The share-picture page: the preview of the verses with the current options over the blurred
- * background, with close, save and share. Opened by `launchImageShare`.
- */
-export function ShareScreen({ verses }: { verses: readonly Verse[] }) {
+/** The app bar: close, the verses' reference, save to the gallery and share, all exporting with the current options. */
+function ShareAppBar({ verses, onClose }: { verses: readonly Verse[]; onClose: () => void }) {
   const context = useBuildContext();
-  const route = useRoute();
-  const preferences = new Preferences();
-  const language = preferences.watchLanguage(context);
-  const theme = preferences.watchSelectedTheme(context);
-  preferences.watchBrightness(context);
-  new StateMainNavigation().watch(context);
-  const desktop = new Device().watchDesktopMode(context);
+  const language = new Preferences().watchLanguage(context);
   const image = new StateImage();
-  const imageIndex = image.watchImageIndex(context);
-  const [area, areaSize] = useElementSize();
-  const box = previewBox(areaSize.width, areaSize.height);
-  const names = inLanguage(language, buttonNames);
-
-  const close = () => {
-    leaveShareScreen(context);
-    route.close();
-  };
   const exportWith = (action: typeof shareImageVerse) => () =>
     void action(
       context,
@@ -145,45 +70,99 @@ export function ShareScreen({ verses }: { verses: readonly Verse[] }) {
       image.readAlignIndex(context),
       verses,
     );
+  return (
+    <UnsafeAppBar
+      backgroundColor={barColor}
+      elevation={0}
+      scrolledUnderElevation={0}
+      shadowColor={transparent}
+      surfaceTintColor={transparent}
+      centerTitle={false}
+      titleSpacing={0}
+      leading={
+        <IconButton onClick={onClose} aria-label={shareText(language, 'close')} sx={{ color: cssColor(white) }}>
+          <CloseIcon />
+        </IconButton>
+      }
+      title={<span style={cssTextStyle(new FontGetter().appbarTitleShare())}>{getShareTag(context, verses)}</span>}
+      actions={[
+        <IconButton key="save" onClick={exportWith(saveImageVerse)} aria-label={shareText(language, 'save')} sx={{ color: actionColor }}>
+          <DownloadRounded />
+        </IconButton>,
+        <IconButton key="share" onClick={exportWith(shareImageVerse)} aria-label={shareText(language, 'share')} sx={{ color: actionColor }}>
+          <ShareRounded />
+        </IconButton>,
+      ]}
+    />
+  );
+}
+
+/** The blurred picture behind the page (sharp in desktop mode), the app bar, the preview in the largest 9:16 box and the controls. */
+function ShareBody({ verses, onClose }: { verses: readonly Verse[]; onClose: () => void }) {
+  const context = useBuildContext();
+  const desktop = new Device().watchDesktopMode(context);
+  const imageIndex = new StateImage().watchImageIndex(context);
+  const [area, areaSize] = useElementSize();
+  const box = previewBox(areaSize.width, areaSize.height);
   const background = `url("${new URL(sharePictureAsset(imageIndex), document.baseURI).href}")`;
+  return (
+    <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0, overflow: 'hidden' }}>
+      <div
+        data-share-background={imageIndex}
+        style={{
+          position: 'absolute',
+          // The blur fades at the edges; the overflow is cut off so that the picture reaches them.
+          inset: desktop ? 0 : -3 * blurSigma,
+          backgroundImage: background,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+          filter: desktop ? undefined : `blur(${blurSigma}px)`,
+        }}
+      />
+      <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <ShareAppBar verses={verses} onClose={onClose} />
+        <div ref={area} style={{ flex: '1 1 0', minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          {box.width > 0 && box.height > 0 && <ShareImageFrame key={`${box.width}x${box.height}:${imageIndex}`} width={box.width} height={box.height} imageIndex={imageIndex} verses={verses} />}
+        </div>
+        <Controls />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The share-picture editor of the verses: a live preview over the blurred background picture,
+ * with the pictures, fonts and alignments to choose from, the options dialog, restore, save and
+ * share. Opened by `launchImageShare`; leaving it, by its close button or by back, clears the
+ * selection it was opened from.
+ */
+export function ShareScreen({ verses }: { verses: readonly Verse[] }) {
+  const context = useBuildContext();
+  const route = useRoute();
+  const preferences = new Preferences();
+  preferences.watchLanguage(context);
+  preferences.watchSelectedTheme(context);
+  preferences.watchBrightness(context);
+  new StateMainNavigation().watch(context);
+  // Behind the dark page, the app's own scheme.
+  const scaffold = cssColor(new ThemeColorGetter().background(context));
+  const left = useRef(false);
+  usePortraitOnly();
+
+  useEffect(() => {
+    if (route.open || left.current) return;
+    left.current = true;
+    leaveShareScreen(context);
+  }, [context, route.open]);
 
   return (
-    <ThemeProvider theme={muiTheme(bibleTheme.select(theme, darkBrightness))}>
-      <Dialog fullScreen open={route.open} onClose={close} slotProps={{ transition: { onExited: route.exited } }}>
-        <div style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#000' }}>
-          <div
-            style={{
-              position: 'absolute',
-              inset: desktop ? 0 : -30,
-              backgroundImage: background,
-              backgroundSize: 'cover',
-              backgroundPosition: 'center',
-              filter: desktop ? undefined : 'blur(10px)',
-            }}
-          />
-          <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
-            <header style={{ display: 'flex', alignItems: 'center', minHeight: appBarHeight, paddingTop: 'env(safe-area-inset-top)', background: barColor }}>
-              <IconButton onClick={close} aria-label={names.close} sx={{ color: cssColor(white), mx: 0.5 }}>
-                <CloseIcon />
-              </IconButton>
-              <h1 style={{ ...cssTextStyle(new FontGetter().appbarTitleShare()), margin: 0, flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-                {getShareTag(context, verses)}
-              </h1>
-              <IconButton onClick={exportWith(saveImageVerse)} aria-label={names.save} sx={{ color: actionColor }}>
-                <DownloadRounded />
-              </IconButton>
-              <IconButton onClick={exportWith(shareImageVerse)} aria-label={names.share} sx={{ color: actionColor, mr: 0.5 }}>
-                <ShareRounded />
-              </IconButton>
-            </header>
-            <div ref={area} style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              {box.width > 0 && box.height > 0 && (
-                <ShareImageFrame key={`${box.width}x${box.height}:${imageIndex}`} width={box.width} height={box.height} imageIndex={imageIndex} verses={verses} />
-              )}
-            </div>
-          </div>
-        </div>
-      </Dialog>
-    </ThemeProvider>
+    <Dialog fullScreen open={route.open} onClose={route.close} slotProps={{ transition: { onExited: route.exited }, paper: { style: { background: scaffold } } }}>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <SafeChromeBar />
+        <DarkPageTheme>
+          <ShareBody verses={verses} onClose={route.close} />
+        </DarkPageTheme>
+      </div>
+    </Dialog>
   );
 }

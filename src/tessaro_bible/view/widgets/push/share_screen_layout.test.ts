@@ -1,4 +1,4 @@
-import { previewBox } from './share_screen_layout';
+import { previewBox, restoreEnabled } from './share_screen_layout';
 
 describe('previewBox', () => {
   it.each([
@@ -7,5 +7,16 @@ describe('previewBox', () => {
     ['a 9:16 area is filled', 270, 480, { width: 270, height: 480 }],
   ] satisfies [string, number, number, { width: number; height: number }][])('%s', (_name, width, height, box) => {
     expect(previewBox(width, height)).toEqual(box);
+  });
+});
+
+describe('restoreEnabled', () => {
+  it.each([
+    ['font 0 and centred: nothing to restore', 0, 2, false],
+    ['another font', 1, 2, true],
+    ['another alignment', 0, 0, true],
+    ['both changed', 2, 3, true],
+  ] satisfies [string, number, number, boolean][])('%s', (_name, font, align, enabled) => {
+    expect(restoreEnabled(font, align)).toBe(enabled);
   });
 });

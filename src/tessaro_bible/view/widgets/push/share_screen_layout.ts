@@ -4,3 +4,19 @@ export function previewBox(maxWidth: number, maxHeight: number): { width: number
   if (maxWidth < width) return { width: maxWidth, height: (maxWidth * 16) / 9 };
   return { width, height: maxHeight };
 }
+
+const defaultFontIndex = 0;
+const defaultAlignIndex = 2;
+
+/** Restore has something to do only while the font or the alignment is not its default; the three options do not count. */
+export function restoreEnabled(fontIndex: number, alignIndex: number): boolean {
+  return fontIndex !== defaultFontIndex || alignIndex !== defaultAlignIndex;
+}
+
+/** What the options dialog writes on Accept: the options whose working copy differs from the setting, in this order. */
+export function changedOptions(
+  copies: { numbers: boolean; passage: boolean; tag: boolean },
+  settings: { numbers: boolean; passage: boolean; tag: boolean },
+): ('numbers' | 'passage' | 'tag')[] {
+  return (['numbers', 'passage', 'tag'] as const).filter((option) => copies[option] !== settings[option]);
+}

@@ -7,10 +7,8 @@ import { cssColor } from '../../../utils/styles/colors';
 import { ThemeColorGetter } from '../../../utils/styles/getter_theme_color';
 import { FadeIndexedStack } from '../../common/index';
 import { ScrollNotificationObserver } from '../../common/safe_area/scroll_notification';
-import { useSafeAreaInsets } from '../../common/safe_area_insets';
-import { PagePlaceholder } from '../../_screen/page_placeholder';
 import { BibleAppbar } from '../appbar/bible_appbar';
-import { appBarHeight } from '../appbar/appbar_states';
+import { BookmarksScreen } from '../bookmarks/bookmarks_screen';
 import { BooksScreen } from '../books/books_screen';
 import { BibleDrawer } from '../drawer/bible_drawer';
 import { HistoryScreen } from '../history/history_screen';
@@ -21,13 +19,6 @@ const fade = 300;
 const drawerWidth = 360;
 // Longer than the slide back of a swipe that did not open the drawer.
 const swipeSettle = 400;
-
-/** A Bible page whose screen is not part of the app yet, below the app bar that lies over it. */
-function BiblePagePlaceholder({ page, width }: { page: number; width: number }) {
-  const { top: topInset } = useSafeAreaInsets();
-  const bar = appBarHeight({ page, selection: false, highlight: false, clear: false, show: true, historyEdit: false }, width, topInset);
-  return <PagePlaceholder top={bar + 24} />;
-}
 
 /**
  * The Bible tab of the app screen: the five Bible pages in a fading stack by the Bible page
@@ -84,7 +75,7 @@ export function BibleScreen({ width, height }: { width: number; height: number }
           <ReaderScreen key="reader" width={width} />,
           <BooksScreen key="books" width={width} />,
           stackIndex === 2 ? <HistoryScreen key="history" width={width} /> : <div key="history" />,
-          <BiblePagePlaceholder key="bookmarks" page={3} width={width} />,
+          stackIndex === 3 ? <BookmarksScreen key="bookmarks" width={width} /> : <div key="bookmarks" />,
           stackIndex === 4 ? <SelectionScreen key="selection" width={width} /> : <div key="selection" />,
         ]}
       </FadeIndexedStack>

@@ -20,11 +20,14 @@ import { cssTextStyle } from '../../../utils/styles/text_style';
 import { HighlightChips } from '../../common/highlight_chips';
 import { BibleSearchBar } from '../../common/search_bar';
 import { AppBarContentDefault } from './appbar_content_default';
+import { ChipsBookmarks } from './chips_bookmarks';
 import { BookChips } from './chips_books';
 import { ChipsSelection } from './chips_selection';
 import { getMenuBookmarksClear, getMenuBookmarksDefault, getMenuBookmarksEdit } from './menu_bookmarks';
 import { getMenuHistoryClear, getMenuHistoryDefault } from './menu_history';
 import { getMenuReader } from './menu_reader';
+import { getMenuReaderClear, getMenuReaderHighlight, getMenuReaderNote, getMenuReaderSelection, watchSelectionHighlight } from './menu_reader_selection';
+import { ReaderButtons } from './reader_buttons';
 import { getMenuSelectionDefault, getMenuSelectionEdit } from './menu_selection';
 import {
   actionsKind,
@@ -34,7 +37,6 @@ import {
   appBarHeight,
   appBarScrolledUnderElevation,
   bottomKind,
-  startHighlight,
   titleKind,
   type ActionsKind,
   type BibleModes,
@@ -111,10 +113,10 @@ export function contentSwitcher(context: BuildContext, width: number): ReactNode
 /** The action sets of the app bar's states; each comes with the screen it acts on. */
 const actionSets: Record<ActionsKind, ((context: BuildContext, width: number, height: number) => ReactNode[]) | undefined> = {
   reader: (context, _width, height) => getMenuReader(context, height),
-  readerClear: undefined,
-  readerNote: undefined,
-  readerHighlight: undefined,
-  readerSelection: undefined,
+  readerClear: getMenuReaderClear,
+  readerNote: getMenuReaderNote,
+  readerHighlight: getMenuReaderHighlight,
+  readerSelection: getMenuReaderSelection,
   historyClear: getMenuHistoryClear,
   historyDefault: getMenuHistoryDefault,
   bookmarksEdit: getMenuBookmarksEdit,
@@ -129,13 +131,6 @@ export function menuSwitcher(context: BuildContext, width: number, height: numbe
   return kind === undefined ? undefined : actionSets[kind]?.(context, width, height);
 }
 
-/** The colour the reader's highlight chips start on, from the bookmarks of the selected verses. */
-function readerStartHighlight(context: BuildContext): number {
-  const bookmarks = new UserBookmarks();
-  const highlights = new ModeSelection().watchList(context).map((verse) => bookmarks.watchBookmark(context, verse.book, verse.chapter, verse.verse)?.highlight);
-  return startHighlight(highlights);
-}
-
 /** The bookmarks page starts its chips on the chosen verse's highlight. */
 function bookmarkStartHighlight(context: BuildContext): number {
   const verse = new ModeEditBookmarks().watchSelection(context);
@@ -144,13 +139,13 @@ function bookmarkStartHighlight(context: BuildContext): number {
 
 /** The bottom rows of the app bar's states; each comes with the screen it belongs to. */
 const bottomRows: Record<Exclude<BottomKind, 'empty'>, ((context: BuildContext, width: number) => ReactNode) | undefined> = {
-  highlightChips: (context, width) => <HighlightChips highlight={readerStartHighlight(context)} width={width} />,
+  highlightChips: (context, width) => <HighlightChips highlight={watchSelectionHighlight(context)} width={width} />,
   bookmarkRemovalWarning: (context) => <BottomWarning text={warningText(new Preferences().watchLanguage(context), 'bookmarkRemoval')} />,
-  readerButtons: undefined,
+  readerButtons: () => <ReaderButtons />,
   bookChips: (_context, width) => <BookChips width={width} />,
   historyWarning: (context) => <BottomWarning text={warningText(new Preferences().watchLanguage(context), 'history')} />,
   bookmarkHighlightChips: (context, width) => <HighlightChips highlight={bookmarkStartHighlight(context)} width={width} />,
-  bookmarkChips: undefined,
+  bookmarkChips: (_context, width) => <ChipsBookmarks width={width} />,
   selectionChips: (_context, width) => <ChipsSelection width={width} />,
 };
 

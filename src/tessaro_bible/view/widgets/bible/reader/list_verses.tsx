@@ -6,9 +6,11 @@ import { Bible } from '../../../../controller/provider_interface/config_bible';
 import { Preferences } from '../../../../controller/provider_interface/config_preferences';
 import { ModeSelection, ModeTutorial, StateGlow, StateShowAppBar, StateVerseScroll } from '../../../../controller/provider_interface/config_states';
 import { useBuildContext } from '../../../../controller/provider_interface/view_context';
+import { showTutorial } from '../../../functions/actions/show_toturial';
 import { getExtraPadding, getExtraSeparation } from '../../../functions/double/dimensions';
 import { verseKey } from '../../../utils/constants/global_keys';
 import { RowVerse } from '../../common/row_verse';
+import { getTargets } from '../../push/tutorial/get_targets';
 import { useSafeAreaInsets } from '../../common/safe_area_insets';
 import { Footer } from './footer';
 import { listPadding } from './reader_layout';
@@ -99,7 +101,8 @@ export const ListVerses = memo(function ListVerses({ book, chapter, width }: { b
       const { selection: selected, tutorial: touring } = modes.current;
       new StateVerseScroll().reset(context);
       // In the tutorial the target row is where the coach marks begin; it does not glow.
-      if (!selected && !touring) new StateGlow().set(context, direction);
+      if (touring) void showTutorial(context, getTargets);
+      else if (!selected) new StateGlow().set(context, direction);
     });
     return () => {
       cancelled = true;

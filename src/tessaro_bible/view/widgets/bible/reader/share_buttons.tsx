@@ -11,8 +11,7 @@ import { cssColor } from '../../../utils/styles/colors';
 import { FontGetter } from '../../../utils/styles/getter_font';
 import { ThemeColorGetter } from '../../../utils/styles/getter_theme_color';
 import { cssTextStyle } from '../../../utils/styles/text_style';
-import { PushedPagePlaceholder } from '../../push/pushed_page_placeholder';
-import { showDialog } from '../../push/routes';
+import { showPDFScreen } from '../../push/pdf/show_pdf_screen';
 import { leaveSelectionIfAny } from './footer_controls';
 import { footerPadding } from './reader_layout';
 import { readerText } from './reader_texts';
@@ -34,7 +33,7 @@ export function ShareButtons({ book, chapter, width }: { book: number; chapter: 
     pdf.setBook(context, book);
     pdf.setChapter(context, chapter);
     new StatePushNavigation().set(context, pdfPage);
-    void showDialog(<PushedPagePlaceholder />);
+    showPDFScreen();
   };
   const shareApp = () => {
     leaveSelectionIfAny(context, selected);

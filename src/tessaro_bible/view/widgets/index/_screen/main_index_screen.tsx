@@ -3,18 +3,37 @@ import { useBuildContext } from '../../../../controller/provider_interface/view_
 import { cssColor } from '../../../utils/styles/colors';
 import { ThemeColorGetter } from '../../../utils/styles/getter_theme_color';
 import { PagePlaceholder } from '../../_screen/page_placeholder';
+import { AboutScreen } from '../about/about_screen';
+import { BackupScreen } from '../backup/backup_screen';
+import { SearchScreen } from '../search/search_screen';
+import { VerseScreen } from '../verse/verse_screen';
+
+const searchPage = 1;
+const backupPage = 3;
+const aboutPage = 4;
+const votdPage = 5;
 
 /**
  * The main pages beside the Bible screen, one by the main navigation index: 1 search, 3 backup,
  * 4 about, 5 verse of the day. A change of index replaces the page.
  */
-export function MainIndexScreen(_size: { landscape: boolean; width: number; height: number }) {
+export function MainIndexScreen(size: { landscape: boolean; width: number; height: number }) {
   const context = useBuildContext();
   const index = new StateMainNavigation().watch(context);
   const back = () => new StateMainNavigation().set(context, 0);
   return (
     <div data-main-page={index} style={{ height: '100%', overflow: 'auto', background: cssColor(new ThemeColorGetter().background(context)) }}>
-      {index === 0 ? null : <PagePlaceholder key={index} onBack={back} />}
+      {index === 0 ? null : index === searchPage ? (
+        <SearchScreen width={size.width} />
+      ) : index === backupPage ? (
+        <BackupScreen {...size} />
+      ) : index === aboutPage ? (
+        <AboutScreen {...size} />
+      ) : index === votdPage ? (
+        <VerseScreen landscape={size.landscape} width={size.width} />
+      ) : (
+        <PagePlaceholder key={index} onBack={back} />
+      )}
     </div>
   );
 }
