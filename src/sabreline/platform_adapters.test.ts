@@ -1,10 +1,14 @@
 import { appExit } from '../platform/app_exit';
 import { appSettings } from '../platform/app_settings';
 import { backButton } from '../platform/back_button';
+import { filePicker } from '../platform/file_picker';
 import { gallery } from '../platform/gallery';
 import { homeWidget } from '../platform/home_widget';
+import { orientation } from '../platform/orientation';
+import { a4Format, printer } from '../platform/print';
 import { safeArea } from '../platform/safe_area';
 import { share } from '../platform/share';
+import { urlOpener } from '../platform/url_opener';
 import { wakeLock } from '../platform/wake_lock';
 import { sharedStoreName } from '../platform/shell/shell_names';
 import { fakeSharedFile } from '../platform/shell/test_plugins';
@@ -44,6 +48,10 @@ vi.mock('@capacitor/filesystem', async (original) => ({
   ...(await original<typeof import('@capacitor/filesystem')>()),
   Filesystem: { requestPermissions: async () => (calls.push('Filesystem.requestPermissions'), { publicStorage: 'granted' }) },
 }));
+vi.mock('@capgo/capacitor-printer', () => ({ Printer: { printBase64: async () => void calls.push('Printer.printBase64') } }));
+vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: { lock: async () => void calls.push('ScreenOrientation.lock') } }));
+vi.mock('@capawesome/capacitor-file-picker', () => ({ FilePicker: { pickFiles: async () => (calls.push('FilePicker.pickFiles'), { files: [] }) } }));
+vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: { openUrl: async () => (calls.push('AppLauncher.openUrl'), { completed: true }) } }));
 
 beforeEach(() => {
   file.current = fakeSharedFile();
@@ -69,7 +77,7 @@ describe('platform adapters', () => {
     });
   });
 
-  it('hands the device controls, the share sheet and the gallery to the shell plugins', async () => {
+  it('hands the device controls, the share sheet, the gallery, printing, the picker and the opener to the shell plugins', async () => {
     installPlatformAdapters(document, window.location, true);
     let presses = 0;
     backButton().listen(() => (presses += 1));
@@ -79,8 +87,22 @@ describe('platform adapters', () => {
     expect(await appSettings().openAppSettings()).toBe(true);
     expect(await share().shareText('Download the app', 'Tessaro Bible')).toBe(true);
     expect(await gallery().requestStoragePermission()).toBe(true);
+    expect(await printer().layoutPdf({ name: 'Genesis 1', format: a4Format, onLayout: async () => new Uint8Array([1]) })).toBe(true);
+    expect(await orientation().setPreferredOrientations(['portraitUp'])).toBe(true);
+    expect(await filePicker().pickFile('txt')).toBeUndefined();
+    expect(await urlOpener().launch('https://sabreline.app/privacy')).toBe(true);
     expect(presses).toBe(1);
-    expect(calls).toEqual(['App.exitApp', 'KeepAwake.keepAwake', 'NativeSettings.openAndroid', 'Share.share', 'Filesystem.requestPermissions']);
+    expect(calls).toEqual([
+      'App.exitApp',
+      'KeepAwake.keepAwake',
+      'NativeSettings.openAndroid',
+      'Share.share',
+      'Filesystem.requestPermissions',
+      'Printer.printBase64',
+      'ScreenOrientation.lock',
+      'FilePicker.pickFiles',
+      'AppLauncher.openUrl',
+    ]);
 
     let changes = 0;
     safeArea().onChange(() => (changes += 1));

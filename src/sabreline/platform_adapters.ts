@@ -4,6 +4,7 @@ import { setAppLinks } from '../platform/app_links';
 import { setAppExit } from '../platform/app_exit';
 import { setAppSettings } from '../platform/app_settings';
 import { setBackButton } from '../platform/back_button';
+import { setFilePicker } from '../platform/file_picker';
 import { setGallery } from '../platform/gallery';
 import { setSafeArea } from '../platform/safe_area';
 import { setShare } from '../platform/share';
@@ -20,17 +21,24 @@ import { setHomeWidget } from '../platform/home_widget';
 import { setMethodChannelOpener } from '../platform/method_channel';
 import { browserSplash, type NativeSplash } from '../platform/native_splash';
 import { setNotifications } from '../platform/notifications';
+import { setOrientation } from '../platform/orientation';
+import { setPrinter } from '../platform/print';
 import { shellAppLinks } from '../platform/shell/app_links';
 import { shellRestart } from '../platform/shell/app_restart';
 import { shellBackgroundScheduler } from '../platform/shell/background_scheduler';
+import { shellFilePicker } from '../platform/shell/file_picker';
 import { shellHomeWidget, verseWidgetProvider } from '../platform/shell/home_widget';
 import { shellMethodChannels } from '../platform/shell/method_channel';
 import { shellSplash } from '../platform/shell/native_splash';
 import { shellNotifications } from '../platform/shell/notifications';
+import { shellOrientation } from '../platform/shell/orientation';
 import { shellPreferenceStore } from '../platform/shell/preference_store';
 import { preferencesTextStore } from '../platform/shell/preferences_text_store';
+import { shellPrinter } from '../platform/shell/printer';
 import { shellSystemBars } from '../platform/shell/system_bars';
+import { shellUrlOpener } from '../platform/shell/url_opener';
 import { setSystemBars } from '../platform/system_bars';
+import { setUrlOpener } from '../platform/url_opener';
 import { setBackgroundDataStore } from '../tessaro_bible/model/databases/background_data';
 import { setPreferenceStore } from '../tessaro_bible/model/preferences/base';
 import { setWidgetStore } from '../tessaro_bible/model/preferences/settings';
@@ -40,8 +48,8 @@ import { buildSettings } from './build_settings';
  * The one place that picks the platform's adapters: the shell's plugins inside the Android
  * shell, the browser's everywhere else (each module's default, so a browser keeps exactly what
  * it had). The device and the clipboard are Capacitor plugins already, native in the shell.
- * The page's own ones (loading overlay, task title, window size, picture canvas, tab hand-over,
- * image cache, toast, mail, system palette) work the same in the web view.
+ * The page's own ones (loading overlay, task title, window size, picture canvas, PDF viewer,
+ * tab hand-over, image cache, toast, mail, system palette) work the same in the web view.
  */
 export function installPlatformAdapters(page: Document, location: Location, native: boolean = Capacitor.isNativePlatform()): { splash: NativeSplash } {
   if (!native) {
@@ -69,5 +77,9 @@ export function installPlatformAdapters(page: Document, location: Location, nati
   setWakeLock(shellWakeLock());
   setAppSettings(shellAppSettings());
   setSafeArea(shellSafeArea(page.defaultView ?? window));
+  setPrinter(shellPrinter());
+  setOrientation(shellOrientation());
+  setFilePicker(shellFilePicker());
+  setUrlOpener(shellUrlOpener());
   return { splash: shellSplash(page) };
 }

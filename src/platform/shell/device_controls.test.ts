@@ -1,10 +1,14 @@
 import { AndroidSettings } from 'capacitor-native-settings';
 import { recordLog } from '../logger';
+import type { DeviceOrientation } from '../orientation';
+import { storePageAddress } from '../url_opener';
 import { shellAppExit } from './app_exit';
 import { shellAppSettings } from './app_settings';
 import { shellBackButton } from './back_button';
+import { shellOrientation } from './orientation';
 import { shellSafeArea } from './safe_area';
 import { fakeListeners } from './test_plugins';
+import { shellUrlOpener } from './url_opener';
 import { shellWakeLock } from './wake_lock';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
@@ -96,5 +100,66 @@ describe('shell safe area', () => {
     window.dispatchEvent(new Event('resize'));
     await settle();
     expect(changes).toBe(2);
+  });
+});
+
+describe('shell orientation', () => {
+  it.each([
+    ['portrait only while the editor shows', ['portraitUp'], ['lock portrait-primary']],
+    ['either way once it closes', ['landscapeRight', 'landscapeLeft', 'portraitUp'], ['unlock']],
+    ['landscape only', ['landscapeLeft'], ['lock landscape']],
+  ] satisfies [string, DeviceOrientation[], string[]][])('turns %s', async (_name, orientations, expected) => {
+    const calls: string[] = [];
+    const control = shellOrientation({ lock: async ({ orientation }) => void calls.push(`lock ${orientation}`), unlock: async () => void calls.push('unlock') });
+    expect(await control.setPreferredOrientations(orientations)).toBe(true);
+    expect(calls).toEqual(expected);
+  });
+
+  it('reports a refused lock', async () => {
+    const log = recordLog();
+    const control = shellOrientation({ lock: () => Promise.reject(new Error('no activity')), unlock: async () => undefined });
+    expect(await control.setPreferredOrientations(['portraitUp'])).toBe(false);
+    log.stop();
+    expect(log.lines).toEqual(['orientation: portrait-primary refused: Error: no activity']);
+  });
+});
+
+describe('shell URL opener', () => {
+  function launcher(completes: (url: string) => boolean = () => true) {
+    const opened: string[] = [];
+    const opener = shellUrlOpener({ openUrl: async ({ url }) => (opened.push(url), { completed: completes(url) }) });
+    return { opened, opener };
+  }
+
+  it.each([
+    ['a web page', 'https://sabreline.app/privacy', true, ['https://sabreline.app/privacy']],
+    ['a mail address', 'mailto:support@sabreline.app', true, ['mailto:support@sabreline.app']],
+    ['an intent action', 'android.settings.SETTINGS', false, []],
+    ['another app by its package', 'com.android.chrome', false, []],
+    ['a script', 'javascript:alert(1)', false, []],
+  ] satisfies [string, string, boolean, string[]][])('opens %s only when it is a web or mail address', async (_name, url, expected, opened) => {
+    const { opener, opened: launched } = launcher();
+    expect(await opener.canLaunch(url)).toBe(expected);
+    expect(await opener.launch(url)).toBe(expected);
+    expect(launched).toEqual(opened);
+  });
+
+  it('opens the store page in the store app, or on the web where the phone has none', async () => {
+    const inStore = launcher();
+    expect(await inStore.opener.openStore({ androidAppId: 'app.sabreline.bible', iOSAppId: '' })).toBe(true);
+    expect(inStore.opened).toEqual(['market://details?id=app.sabreline.bible']);
+    const noStore = launcher((url) => !url.startsWith('market:'));
+    expect(await noStore.opener.openStore({ androidAppId: 'app.sabreline.bible', iOSAppId: '' })).toBe(true);
+    expect(noStore.opened).toEqual(['market://details?id=app.sabreline.bible', storePageAddress('app.sabreline.bible')]);
+    expect(await launcher().opener.openStore({ androidAppId: '', iOSAppId: '1' })).toBe(false);
+  });
+
+  it('reports an address that nothing opened', async () => {
+    const log = recordLog();
+    const failing = shellUrlOpener({ openUrl: () => Promise.reject(new Error('no activity')) });
+    expect(await failing.launch('https://sabreline.app/privacy')).toBe(false);
+    expect(await launcher(() => false).opener.launch('https://sabreline.app/privacy')).toBe(false);
+    log.stop();
+    expect(log.lines).toEqual(['url_opener.launch failed: Error: no activity']);
   });
 });

@@ -27,11 +27,11 @@ async function offered(operation: string, open: () => Promise<unknown>): Promise
  */
 export function shellShare(plugins: Plugins = { share: SharePlugin, filesystem: Filesystem }): Share {
   return {
-    shareFiles: (files) =>
+    shareFiles: (files, text) =>
       offered('shareFiles', async () => {
         const uris: string[] = [];
         for (const file of files) uris.push((await plugins.filesystem.writeFile({ path: file.name, data: base64Of(file.bytes), directory: Directory.Cache })).uri);
-        await plugins.share.share({ files: uris });
+        await plugins.share.share(text === undefined ? { files: uris } : { files: uris, text });
       }),
     shareText: (text, subject) => offered('shareText', () => plugins.share.share({ text, title: subject })),
   } satisfies Share;

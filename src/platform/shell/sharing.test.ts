@@ -1,8 +1,13 @@
 import { Directory, type WriteFileOptions } from '@capacitor/filesystem';
 import type { MediaAlbum, MediaAlbumCreate, MediaSaveOptions } from '@capacitor-community/media';
+import type { PickFilesOptions, PickFilesResult } from '@capawesome/capacitor-file-picker';
+import type { PrintBase64Options } from '@capgo/capacitor-printer';
 import type { ShareOptions } from '@capacitor/share';
 import { recordLog } from '../logger';
+import { a4Format, type PdfPageFormat } from '../print';
+import { shellFilePicker } from './file_picker';
 import { shellGallery } from './gallery';
+import { shellPrinter } from './printer';
 import { shellShare } from './share';
 
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0, 255]);
@@ -34,6 +39,14 @@ describe('shell share sheet', () => {
     expect(await share.shareFiles([{ path: '/temporary/image.png', name: 'image.png', mimeType: 'image/png', bytes: png }])).toBe(true);
     expect(written).toEqual([{ path: 'image.png', data: 'iVBORwD/', directory: Directory.Cache }]);
     expect(offered).toEqual([{ files: ['file:///data/cache/image.png'] }]);
+  });
+
+  it('offers a backup file with its text beside it', async () => {
+    const { written, offered, share } = sharePlugins();
+    const bytes = new TextEncoder().encode('{}');
+    expect(await share.shareFiles([{ path: '/temporary/Backup_Bíblia_2025-03-01.txt', name: 'Backup_Bíblia_2025-03-01.txt', mimeType: 'text/plain', bytes }], 'My backup')).toBe(true);
+    expect(written).toEqual([{ path: 'Backup_Bíblia_2025-03-01.txt', data: 'e30=', directory: Directory.Cache }]);
+    expect(offered).toEqual([{ files: ['file:///data/cache/Backup_Bíblia_2025-03-01.txt'], text: 'My backup' }]);
   });
 
   it('offers a text with its subject', async () => {
@@ -141,5 +154,59 @@ describe('shell gallery', () => {
   ])('asks for the storage permission: %s', async (_name, requestPermissions, expected) => {
     const gallery = shellGallery(album, { media: media().plugin, filesystem: { requestPermissions } });
     expect(await gallery.requestStoragePermission()).toBe(expected);
+  });
+});
+
+describe('shell printer', () => {
+  const formats: PdfPageFormat[] = [];
+  const job = (bytes: () => Promise<Uint8Array>) => ({ name: 'Genesis 1', format: a4Format, onLayout: async (format: PdfPageFormat) => (formats.push(format), bytes()) });
+
+  it('lays the document out for its paper and hands it to the print service', async () => {
+    const printed: PrintBase64Options[] = [];
+    const printer = shellPrinter({ printBase64: async (options) => void printed.push(options) });
+    expect(await printer.layoutPdf(job(async () => new TextEncoder().encode('%PDF')))).toBe(true);
+    expect(formats.at(-1)).toBe(a4Format);
+    expect(printed).toEqual([{ data: 'JVBERg==', mimeType: 'application/pdf', name: 'Genesis 1' }]);
+  });
+
+  it.each([
+    ['the layout fails', () => Promise.reject(new Error('no font')), async () => undefined, 'print: Genesis 1 failed: Error: no font'],
+    ['the service refuses', async () => new Uint8Array([1]), () => Promise.reject(new Error('no print service')), 'print: Genesis 1 failed: Error: no print service'],
+  ] satisfies [string, () => Promise<Uint8Array>, () => Promise<void>, string][])('reports false when %s', async (_name, bytes, printBase64, line) => {
+    const log = recordLog();
+    expect(await shellPrinter({ printBase64 }).layoutPdf(job(bytes))).toBe(false);
+    log.stop();
+    expect(log.lines).toEqual([line]);
+  });
+});
+
+describe('shell file picker', () => {
+  const backup = { name: 'Bible_Backup_2025-03-01.txt', mimeType: 'text/plain', size: 2, webPath: 'http://localhost/_capacitor_content_/com.android.providers/document/7' };
+
+  it('offers text files, one at a time, and reads the picked one at its web address', async () => {
+    const asked: PickFilesOptions[] = [];
+    const addresses: string[] = [];
+    const picker = shellFilePicker(
+      { pickFiles: async (options) => (asked.push(options!), { files: [backup] }) },
+      async (address) => (addresses.push(address), new Response('{}')),
+    );
+    const picked = await picker.pickFile('txt');
+    expect(asked).toEqual([{ types: ['text/plain'], limit: 1 }]);
+    expect(picked?.name).toBe('Bible_Backup_2025-03-01.txt');
+    expect(new TextDecoder().decode(await picked!.read())).toBe('{}');
+    expect(addresses).toEqual([backup.webPath]);
+  });
+
+  it.each([
+    ['the user leaves the picker', () => Promise.reject(new Error('pickFiles canceled.')), undefined],
+    ['the picker gives no file', async () => ({ files: [] }), undefined],
+  ] satisfies [string, () => Promise<PickFilesResult>, undefined][])('gives nothing when %s', async (_name, pickFiles) => {
+    expect(await shellFilePicker({ pickFiles }).pickFile('txt')).toBeUndefined();
+  });
+
+  it('fails when the picker fails, and a read that finds no file', async () => {
+    await expect(shellFilePicker({ pickFiles: () => Promise.reject(new Error('pickFiles failed.')) }).pickFile('txt')).rejects.toThrow('pickFiles failed.');
+    const picked = await shellFilePicker({ pickFiles: async () => ({ files: [backup] }) }, async () => new Response('', { status: 404 })).pickFile('txt');
+    await expect(picked!.read()).rejects.toThrow('Bible_Backup_2025-03-01.txt: HTTP 404');
   });
 });
