@@ -1,27 +1,19 @@
 import { installPlatformAdapters } from './sabreline/platform_adapters';
 import { tasksKey } from './platform/shell/task_list';
-import { fakeSharedFile } from './platform/shell/test_plugins';
+import { fakeSharedFile, type SharedFile } from './platform/shell/test_plugins';
 import type { RunnerScope } from './platform/shell/runner';
 import { prepareBackgroundData } from './tessaro_bible/model/databases/background_data';
 import { installMemoryPlatform } from './tessaro_bible/model/databases/test_fixtures';
 import { preferenceStore } from './tessaro_bible/model/preferences/base';
 import { calendarDay, fixtureBible, fixtureContent, passage } from './tessaro_bible/view/functions/services/test_background';
 
-const file = vi.hoisted(() => ({ current: undefined as ReturnType<typeof fakeSharedFile> | undefined }));
-vi.mock('@capacitor/preferences', () => ({
-  Preferences: {
-    configure: (options: { group?: string }) => file.current!.preferences.configure(options),
-    get: (options: { key: string }) => file.current!.preferences.get(options),
-    set: (options: { key: string; value: string }) => file.current!.preferences.set(options),
-    remove: (options: { key: string }) => file.current!.preferences.remove(options),
-    keys: () => file.current!.preferences.keys(),
-  },
-}));
+const file = vi.hoisted(() => ({ current: undefined as SharedFile | undefined }));
+vi.mock('@capacitor/preferences', async () => (await import('./platform/shell/test_plugins')).preferencesModule(file));
 
 type RunnerHandler = Parameters<RunnerScope['addEventListener']>[1];
 
 /** Loads the runner script as the background runner does, in a scope of its own over the shared file. */
-async function startRunner(shared: ReturnType<typeof fakeSharedFile>) {
+async function startRunner(shared: SharedFile) {
   const handlers = new Map<string, RunnerHandler>();
   const posted: { id: number; title: string; body: string }[] = [];
   vi.stubGlobal('addEventListener', (event: string, handler: RunnerHandler) => handlers.set(event, handler));

@@ -11,20 +11,12 @@ import { share } from '../platform/share';
 import { urlOpener } from '../platform/url_opener';
 import { wakeLock } from '../platform/wake_lock';
 import { sharedStoreName } from '../platform/shell/shell_names';
-import { fakeSharedFile } from '../platform/shell/test_plugins';
+import { fakeSharedFile, type SharedFile } from '../platform/shell/test_plugins';
 import { preferenceStore } from '../tessaro_bible/model/preferences/base';
 import { installPlatformAdapters } from './platform_adapters';
 
-const file = vi.hoisted(() => ({ current: undefined as ReturnType<typeof fakeSharedFile> | undefined }));
-vi.mock('@capacitor/preferences', () => ({
-  Preferences: {
-    configure: (options: { group?: string }) => file.current!.preferences.configure(options),
-    get: (options: { key: string }) => file.current!.preferences.get(options),
-    set: (options: { key: string; value: string }) => file.current!.preferences.set(options),
-    remove: (options: { key: string }) => file.current!.preferences.remove(options),
-    keys: () => file.current!.preferences.keys(),
-  },
-}));
+const file = vi.hoisted(() => ({ current: undefined as SharedFile | undefined }));
+vi.mock('@capacitor/preferences', async () => (await import('../platform/shell/test_plugins')).preferencesModule(file));
 
 // Each plugin records its calls, so that a test sees which adapter the app got.
 const calls = vi.hoisted(() => [] as string[]);

@@ -88,11 +88,8 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
 });
 
-let random: ReturnType<typeof vi.spyOn> | undefined;
-
 afterEach(() => {
   vi.useRealTimers();
-  random?.mockRestore();
 });
 
 async function runAt(background: Background, task: string, time: Date): Promise<boolean> {
@@ -126,9 +123,10 @@ describe('the jobs on prepared data', () => {
   it.each(passages.map((row, index) => [row.id, index] as const))('put the widget keys that the databases give for passage %i', async (id, index) => {
     const store = await prepared();
     const time = new Date(2025, 2, 1, 12, 5);
-    random = vi.spyOn(Math, 'random').mockReturnValue((id - 0.5) / randomVerseCount);
+    const random = vi.spyOn(Math, 'random').mockReturnValue((id - 0.5) / randomVerseCount);
     const fromDatabases = await startBackground({ bible, content, preferences: english });
     await runAt(fromDatabases, 'RandomVerseTask', time);
+    random.mockRestore();
     // The pool is in list order, and the widget shows nothing yet: the index draws the passage.
     const fromStore = await startBackground({ preferences: english, prepared: { store, random: () => (index + 0.5) / passages.length } });
     expect(await runAt(fromStore, 'RandomVerseTask', time)).toBe(true);
