@@ -207,8 +207,9 @@ export class Preferences {
     const bookColumn = flavor.nameColumn(context, language);
     void setStringPreference('prefBookColumn', bookColumn);
     void setStringPreference('prefVerseColumn', verseColumn);
-    void prepareBackgroundData(bookColumn, verseColumn);
+    // A first start sets the language before the databases are there; its boot prepares the data.
     if (skipReload) return;
+    void prepareBackgroundData(bookColumn, verseColumn);
     // The Bible holder logs a failed reload; the widget then keeps the verse it shows.
     new Bible().refresh(context, verseColumn).then(
       () => this.updateWidgetLang(context),
