@@ -1,7 +1,16 @@
 import type { Page } from 'playwright-core';
+import { dialogText } from '../src/tessaro_bible/view/widgets/push/dialogs/dialog_texts';
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The prompts speak the interface language, which a test may have changed. */
+function inAnyLanguage(...keys: Parameters<typeof dialogText>[1][]): RegExp {
+  const texts = ['en', 'es', 'pt', 'fr'].flatMap((language) => keys.map((key) => escapeRegExp(dialogText(language, key))));
+  return new RegExp(`^(${texts.join('|')})$`);
+}
 
 /**
- * A first start opens on the verse of the day, whose page is not built yet; its "Back to
+ * A first start opens on the verse of the day, whose "Back to
  * reading" leads to the reader. Gives the page errors seen from then on, for `expectNoErrors`.
  */
 export async function openReader(page: Page, baseUrl: string): Promise<string[]> {
@@ -20,13 +29,13 @@ export async function openReader(page: Page, baseUrl: string): Promise<string[]>
  * something else declines them.
  */
 export async function declineStartPrompt(page: Page): Promise<void> {
-  const prompt = page.getByRole('dialog', { name: 'Welcome!' }).or(page.getByRole('dialog', { name: 'Daily Notifications' }));
+  const prompt = page.getByRole('dialog', { name: inAnyLanguage('tutorialTitle', 'notificationTitle') });
   const offered = await prompt.waitFor({ timeout: 1500 }).then(
     () => true,
     () => false,
   );
   if (!offered) return;
-  await prompt.getByRole('button', { name: 'Cancel' }).click();
+  await prompt.getByRole('button', { name: inAnyLanguage('cancel') }).click();
   await prompt.waitFor({ state: 'detached' });
 }
 

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { BrowserCase } from './harness';
+import { declineStartPrompt } from './app_steps';
 import { expectEqual, expectNoErrors, until } from './verse_steps';
 
 function startAt(page: Page, baseUrl: string, path: string): Promise<unknown> {
@@ -26,6 +27,8 @@ const cases: BrowserCase[] = [
       await startAt(page, baseUrl, '1/1/3/0');
       const dialog = page.getByRole('dialog');
       await dialog.getByRole('heading', { name: 'Genesis 1 : 3' }).waitFor({ timeout: 30_000 });
+      // The first start's welcome comes over the dialog.
+      await declineStartPrompt(page);
       expectEqual((await dialog.locator('[data-linked-verses]').innerText()).trim(), 'And God said, Let there be light: and there was light.', 'a single verse alone');
       expectEqual(
         await dialog.getByRole('button').evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? (button as HTMLElement).innerText)),
@@ -39,6 +42,8 @@ const cases: BrowserCase[] = [
 
       await startAt(page, baseUrl, '19/23/1/6');
       await dialog.getByRole('heading', { name: 'Psalms 23 : 1-6' }).waitFor({ timeout: 30_000 });
+      // The second start asks to allow notifications.
+      await declineStartPrompt(page);
       await dialog.getByRole('button', { name: 'Close' }).click();
       await dialog.waitFor({ state: 'hidden' });
       await startAt(page, baseUrl, '19/23/1/6');

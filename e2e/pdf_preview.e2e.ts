@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { expectNoErrors, openReader, storePreference } from './app_steps';
+import { declineStartPrompt, expectNoErrors, openReader, storePreference } from './app_steps';
 import type { BrowserCase } from './harness';
 import { canvasCells, changedCells, downloadedBytes, toChapterFooter } from './output_steps';
 import { expectEqual, screenshot, until } from './shared_view_pages';
@@ -164,6 +164,7 @@ const cases: BrowserCase[] = [
           await storePreference(page, 'prefBrightness', { type: 'int', value: 2 });
           await page.reload();
           await page.locator('[data-bible-appbar]').waitFor({ timeout: 30_000 });
+          await declineStartPrompt(page);
         }
         await openFromFooter(page);
         expectEqual(await chips(page), ['Genesis', 'Chapter 1', 'List Format'], 'chips at 1280 wide');

@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
+import { declineStartPrompt } from './app_steps';
 
 export function expectEqual(actual: unknown, expected: unknown, what: string): void {
   if (JSON.stringify(actual) !== JSON.stringify(expected)) throw new Error(`${what}: got ${JSON.stringify(actual)}, expected ${JSON.stringify(expected)}`);
@@ -20,6 +21,7 @@ export async function openReader(page: Page, baseUrl: string): Promise<string[]>
   await page.goto(baseUrl);
   await page.getByRole('button', { name: 'Back to reading' }).click({ timeout: 30_000 });
   await page.locator('[data-verse="1:1:1"]').first().waitFor({ timeout: 30_000 });
+  await declineStartPrompt(page);
   return errors;
 }
 
@@ -31,6 +33,7 @@ export async function restart(page: Page): Promise<void> {
   await until('the app started again', async () => (await back.isVisible()) || (await reader.isVisible()), 30_000);
   if (await back.isVisible()) await back.click();
   await reader.waitFor();
+  await declineStartPrompt(page);
 }
 
 export function expectNoErrors(errors: readonly string[]): void {
