@@ -40,7 +40,7 @@ describe('the Android background runner', () => {
       { book: 1, chapter: 1, verse: 1, texts: { en_text2: 'In the beginning' } },
     ];
     await installMemoryPlatform({ bible: await fixtureBible(verses), content: await fixtureContent([calendarDay(11, 3, 1, [43, 1, 1, null])], [passage(1, [1, 1, 1, null])]) });
-    installPlatformAdapters(document, window.location, true);
+    await installPlatformAdapters(document, window.location, true);
     await preferenceStore().setString('prefBookColumn', 'name_en');
     await preferenceStore().setString('prefVerseColumn', 'en_text2');
     await prepareBackgroundData('name_en', 'en_text2');

@@ -51,15 +51,15 @@ beforeEach(() => {
 });
 
 describe('platform adapters', () => {
-  it('keeps the browser ones outside the shell', () => {
-    const { splash } = installPlatformAdapters(document, window.location, false);
+  it('keeps the browser ones outside the shell', async () => {
+    const { splash } = await installPlatformAdapters(document, window.location, false);
     splash.remove();
     expect(file.current!.groups).toEqual([]);
     expect(document.getElementById('native-splash')!.style.opacity).toBe('0');
   });
 
   it("puts the settings and the widget's values into the runner's file in the shell", async () => {
-    installPlatformAdapters(document, window.location, true);
+    await installPlatformAdapters(document, window.location, true);
     expect(await preferenceStore().setInt('prefVerseHour', 4)).toBe(true);
     expect(await homeWidget().saveInt('widgetId', 9)).toBe(true);
     expect(file.current!.groups).toEqual([sharedStoreName]);
@@ -70,7 +70,7 @@ describe('platform adapters', () => {
   });
 
   it('hands the device controls, the share sheet, the gallery, printing, the picker and the opener to the shell plugins', async () => {
-    installPlatformAdapters(document, window.location, true);
+    await installPlatformAdapters(document, window.location, true);
     let presses = 0;
     backButton().listen(() => (presses += 1));
     for (const listener of backListeners) listener();
