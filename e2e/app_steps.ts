@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { promptFor, type PromptState } from '../src/tessaro_bible/view/widgets/_screen/app_screen_prompts';
 import { dialogText } from '../src/tessaro_bible/view/widgets/push/dialogs/dialog_texts';
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -23,19 +24,63 @@ export async function openReader(page: Page, baseUrl: string): Promise<string[]>
   return errors;
 }
 
+/** The settings that decide this run's start-up prompt, as the boot stored them. */
+async function promptState(page: Page): Promise<Omit<PromptState, 'main'>> {
+  // No named functions inside: the test runner's transform would wrap them in a helper the page lacks.
+  const stored = await page.evaluate(async () => {
+    for (let attempt = 0; ; attempt += 1) {
+      const values = await new Promise<Record<string, unknown>>((resolve, reject) => {
+        const open = indexedDB.open('preference_store');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const found: Record<string, unknown> = {};
+          const cursor = open.result.transaction('values').objectStore('values').openCursor();
+          cursor.onerror = () => reject(cursor.error);
+          cursor.onsuccess = () => {
+            const at = cursor.result;
+            if (!at) {
+              open.result.close();
+              resolve(found);
+              return;
+            }
+            found[String(at.key)] = (at.value as { value: unknown }).value;
+            at.continue();
+          };
+        };
+      });
+      // The boot counts the start before the reader shows, but writes it without waiting.
+      if ('prefUseCounter' in values || attempt === 50) return values;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  });
+  const flag = (key: string) => stored[key] !== false;
+  return {
+    useCounter: Number(stored.prefUseCounter ?? 0),
+    askTutorial: flag('prefAskTutorial'),
+    askNotifications: flag('prefAskNotifications'),
+    askRate: flag('prefAskRate'),
+  };
+}
+
 /**
  * 800 ms after the reader shows, the first start offers the tutorial and the second asks to allow
  * notifications (a browser counts as a phone that does not allow them yet); a test about
- * something else declines them.
+ * something else declines them. Call it once the reader shows. Whether a prompt is owed is read
+ * from the stored settings, so a slow machine waits for it and a start without one does not.
  */
 export async function declineStartPrompt(page: Page): Promise<void> {
-  const prompt = page.getByRole('dialog', { name: inAnyLanguage('tutorialTitle', 'notificationTitle') });
-  const offered = await prompt.waitFor({ timeout: 1500 }).then(
+  const prompt = page.getByRole('dialog', { name: inAnyLanguage('tutorialTitle', 'notificationTitle', 'rateTitle') });
+  const state = await promptState(page);
+  const owed = promptFor({ ...state, main: 0 }) !== undefined;
+  // A prompt that has just fired has cleared its setting already; its dialog is on its way.
+  const counted = promptFor({ useCounter: state.useCounter, askTutorial: true, askNotifications: true, askRate: true, main: 0 }) !== undefined;
+  if (!owed && !counted) return;
+  const offered = await prompt.waitFor({ timeout: owed ? 30_000 : 3000 }).then(
     () => true,
     () => false,
   );
   if (!offered) return;
-  await prompt.getByRole('button', { name: inAnyLanguage('cancel') }).click();
+  await prompt.getByRole('button', { name: inAnyLanguage('cancel', 'later') }).click();
   await prompt.waitFor({ state: 'detached' });
 }
 

@@ -31,10 +31,11 @@ const cases: BrowserCase[] = [
       const lines = collectDebugLines(page);
       const errors = collectPageErrors(page);
       await page.goto(startUrl(baseUrl, appLink('43/3/16/17')));
-      const dialog = page.getByRole('dialog');
-      await dialog.getByText('John 3 : 16-17').waitFor({ timeout: 30_000 });
-      // The first start's welcome comes over it.
+      // The first start's welcome may come over the dialog and hide it from the role tree meanwhile.
+      await page.locator('[data-linked-verses]').waitFor({ timeout: 30_000 });
       await declineStartPrompt(page);
+      const dialog = page.getByRole('dialog');
+      await dialog.getByText('John 3 : 16-17').waitFor();
       const shown = (await dialog.locator('[data-linked-verses]').innerText()).trim();
       if (shown !== `${john16} ${john17}`) throw new Error(`the dialog shows ${JSON.stringify(shown)}`);
       const align = await dialog.locator('[data-linked-verses] > *').first().evaluate((element) => getComputedStyle(element).textAlign);

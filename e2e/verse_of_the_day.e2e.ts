@@ -162,7 +162,7 @@ const cases: BrowserCase[] = [
       const inLight = await toastColours();
       await storePreference(page, 'prefBrightness', { type: 'int', value: 2 });
       await page.reload();
-      // The verse of the day was shown already: the start opens the reader, which offers the tutorial.
+      // The verse of the day was shown already: the start opens the reader.
       await page.getByRole('button', { name: 'More options' }).waitFor({ timeout: 30_000 });
       await declineStartPrompt(page);
       await page.getByRole('button', { name: 'More options' }).click();
