@@ -2,7 +2,7 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { assetProblems, mergedPermissions, opensAppLinks } from './android_check';
+import { assetProblems, entryChunks, mergedPermissions, opensAppLinks, pluginsOnThePage, registeredName, unsyncedPlugins } from './android_check';
 import { nameResources, versionCodeOf } from './android_sync';
 import { loadBuildSettings } from './load_build_settings';
 
@@ -32,6 +32,53 @@ describe('merged manifest', () => {
     ['no browsable category', { browsable: false }, false],
   ] satisfies [string, Parameters<typeof linkFilter>[0], boolean][])('app links: %s', (_title, parts, opens) => {
     expect(opensAppLinks(manifest(linkFilter(parts)), 'app')).toBe(opens);
+  });
+});
+
+describe('synced plugins', () => {
+  const gradle = `include ':capacitor-app'
+project(':capacitor-app').projectDir = new File('../node_modules/@capacitor/app/android')
+include ':capacitor-native-settings'
+project(':capacitor-native-settings').projectDir = new File('../node_modules/capacitor-native-settings/android')`;
+  const packages: Record<string, { capacitor?: { android?: unknown } }> = {
+    '@capacitor/app': { capacitor: { android: { src: 'android' } } },
+    'capacitor-native-settings': { capacitor: { android: { src: 'android' } } },
+    '@capacitor/share': { capacitor: { android: { src: 'android' } } },
+    '@capacitor/core': {},
+    react: {},
+  };
+
+  it('names the shell plugins among the dependencies that the sync left out, and only those', () => {
+    expect(unsyncedPlugins(Object.keys(packages), (name) => packages[name]!, gradle)).toEqual(['@capacitor/share']);
+  });
+});
+
+describe('web entry', () => {
+  const plugins = new Map([
+    ['@capacitor/share', 'Share'],
+    ['@capacitor/device', 'Device'],
+  ]);
+  const registration = (name: string) => `var a=b(\`${name}\`,{web:()=>import("./web-1.js").then(e=>new e.W)});`;
+
+  it('reads the name a plugin registers', () => {
+    expect(registeredName(`import { registerPlugin } from '@capacitor/core';\nconst Share = registerPlugin('Share', {\n  web: () => import('./web').then((m) => new m.ShareWeb()),\n});`)).toBe('Share');
+    expect(registeredName('export const x = 1;')).toBeUndefined();
+  });
+
+  it.each([
+    ['a shell plugin registered in the entry', { 'index.js': registration('Share') }, ['@capacitor/share']],
+    ['one in a chunk the entry imports statically', { 'index.js': 'import{t as e}from"./common.js";e();', 'common.js': registration('Share') }, ['@capacitor/share']],
+    ['one in a chunk the entry imports on demand', { 'index.js': 'const s=()=>import("./shell.js");', 'shell.js': registration('Share') }, []],
+    ['a plugin that the browser uses too', { 'index.js': registration('Device') }, []],
+    ['a name that is only a text on the page', { 'index.js': 'const t=`Share`;' }, []],
+  ] satisfies [string, Record<string, string>, string[]][])('%s', (_title, chunks, expected) => {
+    const html = '<script type="module" crossorigin src="/assets/index.js"></script>';
+    const loaded = entryChunks(html, (file) => chunks[file as keyof typeof chunks] ?? '');
+    expect(pluginsOnThePage(loaded.map((file) => chunks[file as keyof typeof chunks] ?? ''), plugins, new Set(['@capacitor/device']))).toEqual(expected);
+  });
+
+  it('finds no entry in a page without a module script', () => {
+    expect(entryChunks('<html><body></body></html>', () => '')).toEqual([]);
   });
 });
 

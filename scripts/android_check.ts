@@ -9,7 +9,12 @@ const androidNs = 'http://schemas.android.com/apk/res/android';
 const toolsNs = 'http://schemas.android.com/tools';
 
 /** What the app asks of Android, and what the plugins declare that it must not carry. */
-export const requiredPermissions = ['android.permission.POST_NOTIFICATIONS', 'android.permission.WRITE_EXTERNAL_STORAGE'];
+export const requiredPermissions = [
+  'android.permission.POST_NOTIFICATIONS',
+  // The gallery's storage permission below Android 10: the file plugin asks for both together.
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
 export const removedPermissions = [
   'android.permission.ACCESS_COARSE_LOCATION',
   'android.permission.ACCESS_FINE_LOCATION',
@@ -64,6 +69,39 @@ export function libraryFolders(settingsGradle: string, androidDir: string): stri
   return [...settingsGradle.matchAll(/projectDir = new File\('([^']+)'\)/g)].map((match) => join(androidDir, match[1]!));
 }
 
+/** The app's dependencies that carry Android code for the shell (a "capacitor.android" entry) and are not in the Gradle settings. */
+export function unsyncedPlugins(dependencies: readonly string[], packageOf: (name: string) => { capacitor?: { android?: unknown } }, settingsGradle: string): string[] {
+  const synced = new Set([...settingsGradle.matchAll(/projectDir = new File\('\.\.\/node_modules\/(.+)\/android'\)/g)].map((match) => match[1]!));
+  return dependencies.filter((name) => packageOf(name).capacitor?.android !== undefined && !synced.has(name));
+}
+
+/** The name a plugin registers with the shell's core, read from its package's module. */
+export function registeredName(moduleCode: string): string | undefined {
+  return /registerPlugin\(\s*['"`](\w+)['"`]/.exec(moduleCode)?.[1];
+}
+
+/** The chunk that index.html starts and the chunks it imports statically, by file name under `assets`. */
+export function entryChunks(indexHtml: string, chunkCode: (file: string) => string): string[] {
+  const entry = /<script[^>]*type="module"[^>]*src="\/?assets\/([^"]+\.js)"/.exec(indexHtml)?.[1];
+  const found: string[] = [];
+  const pending = entry ? [entry] : [];
+  while (pending.length > 0) {
+    const file = pending.pop()!;
+    if (found.includes(file)) continue;
+    found.push(file);
+    // Dynamic imports are written `import(...)`, which this leaves out.
+    for (const match of chunkCode(file).matchAll(/\bimport\s*(?:[\w$*{}\s,]+from\s*)?["'`]\.\/([\w.-]+\.js)["'`]/g)) pending.push(match[1]!);
+  }
+  return found;
+}
+
+/** The shell plugins, by package, whose registration the browser loads with the page: they belong in the shell's own chunk. */
+export function pluginsOnThePage(code: readonly string[], plugins: ReadonlyMap<string, string>, pageOwn: ReadonlySet<string>): string[] {
+  return [...plugins]
+    .filter(([name, registered]) => !pageOwn.has(name) && code.some((chunk) => new RegExp(`\\(\\s*["'\`]${registered}["'\`]\\s*,`).test(chunk)))
+    .map(([name]) => name);
+}
+
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile())
@@ -77,6 +115,9 @@ function digest(path: string): string {
 
 /** Written into the project by the shell's CLI itself, not by the build. */
 const shellFiles = new Set(['cordova.js', 'cordova_plugins.js']);
+
+/** Plugins that the browser uses too, through their web implementations. */
+const browserPlugins = new Set(['@capacitor/core', '@capacitor/device', '@capacitor/clipboard']);
 
 const sqliteHeader = Buffer.from('SQLite format 3\0', 'latin1');
 
@@ -109,20 +150,40 @@ function main(report: string | undefined): void {
   const root = fileURLToPath(new URL('..', import.meta.url));
   const androidDir = join(root, 'android');
   const appManifest = readFileSync(join(androidDir, 'app/src/main/AndroidManifest.xml'), 'utf8');
-  const libraries = libraryFolders(readFileSync(join(androidDir, 'capacitor.settings.gradle'), 'utf8'), androidDir)
+  const settingsGradle = readFileSync(join(androidDir, 'capacitor.settings.gradle'), 'utf8');
+  const libraries = libraryFolders(settingsGradle, androidDir)
     .map((folder) => join(folder, 'src/main/AndroidManifest.xml'))
     .filter((path) => existsSync(path))
     .map((path) => readFileSync(path, 'utf8'));
   const permissions = mergedPermissions(appManifest, libraries);
+  const dependencies = Object.keys((JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { dependencies: Record<string, string> }).dependencies);
+  const packageOf = (name: string) => JSON.parse(readFileSync(join(root, 'node_modules', name, 'package.json'), 'utf8')) as { capacitor?: { android?: unknown } };
+  const unsynced = unsyncedPlugins(dependencies, packageOf, settingsGradle);
+  const shellPlugins = new Map<string, string>();
+  for (const name of dependencies) {
+    const found = packageOf(name) as { capacitor?: { android?: unknown }; module?: string; main?: string };
+    const module = found.module ?? found.main;
+    const registered = found.capacitor?.android !== undefined && module ? registeredName(readFileSync(join(root, 'node_modules', name, module), 'utf8')) : undefined;
+    if (registered) shellPlugins.set(name, registered);
+  }
+  const distDir = join(root, 'dist');
+  const entry = entryChunks(readFileSync(join(distDir, 'index.html'), 'utf8'), (file) => readFileSync(join(distDir, 'assets', file), 'utf8'));
+  const onThePage = pluginsOnThePage(
+    entry.map((file) => readFileSync(join(distDir, 'assets', file), 'utf8')),
+    shellPlugins,
+    browserPlugins,
+  );
   const settings = loadBuildSettings();
   const written = JSON.parse(readFileSync(join(androidDir, 'app/build_settings.json'), 'utf8')) as { applicationId: string };
 
   const checks: [string, string[]][] = [
+    ['plugins', unsynced.map((name) => `${name} is a dependency but not in the synced project`)],
     ['app links', opensAppLinks(appManifest, 'app') ? [] : ['no intent filter opens app://<application id> links']],
     ['permissions', requiredPermissions.filter((name) => !permissions.has(name)).map((name) => `${name} is missing`)],
     ['removed permissions', removedPermissions.filter((name) => permissions.has(name)).map((name) => `${name} is still merged in`)],
     ['application id', written.applicationId === settings.applicationId ? [] : [`the project builds ${written.applicationId}, the settings say ${settings.applicationId}`]],
-    ['web assets', assetProblems(join(root, 'dist'), join(androidDir, 'app/src/main/assets/public'), ['bible_database.db', 'content_data.db'])],
+    ['web entry', entry.length === 0 ? ['index.html starts no module script'] : onThePage.map((name) => `${name} is loaded with the page in a browser`)],
+    ['web assets', assetProblems(distDir, join(androidDir, 'app/src/main/assets/public'), ['bible_database.db', 'content_data.db'])],
   ];
   let failed = 0;
   for (const [title, problems] of checks) {

@@ -8,6 +8,7 @@ import { preferencesSamples } from './preferences_samples';
 import { ShareExportSample, SharePicturesSheet } from './share_picture_samples';
 import { dataSamples } from './data_samples';
 import { sharedViewSamples } from './shared_view_samples';
+import { ShellInsetsSample } from './shell_samples';
 import { HighlightChipsSample, SearchBarSample, VerseRowsSample } from './verse_samples';
 
 const verseStyles: MarkerStyles = {
@@ -64,6 +65,7 @@ const views: Record<string, () => React.JSX.Element> = {
   '#search_bar': SearchBarSample,
   '#app_screen': AppScreenSample,
   ...dataSamples,
+  '#shell_insets': ShellInsetsSample,
 };
 const View = views[location.hash];
 createRoot(document.getElementById('root')!).render(View ? <View /> : <p>no view {location.hash}</p>);

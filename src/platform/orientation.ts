@@ -8,12 +8,13 @@ export type Orientation = {
   setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<boolean>;
 };
 
-type LockType = 'portrait-primary' | 'portrait' | 'landscape' | 'any';
+export type LockType = 'portrait-primary' | 'portrait' | 'landscape' | 'any';
 
 // The screen.orientation.lock of the DOM typings lags behind the browsers.
 type LockableOrientation = ScreenOrientation & { lock?(type: LockType): Promise<void>; unlock?(): void };
 
-function lockType(orientations: readonly DeviceOrientation[]): LockType {
+/** The lock that allows the listed orientations: 'any' when both portrait and landscape are among them. */
+export function lockType(orientations: readonly DeviceOrientation[]): LockType {
   const portrait = orientations.some((orientation) => orientation.startsWith('portrait'));
   const landscape = orientations.some((orientation) => orientation.startsWith('landscape'));
   if (portrait && landscape) return 'any';

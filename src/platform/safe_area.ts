@@ -7,20 +7,24 @@ export type SafeArea = {
   onChange(listener: () => void): () => void;
 };
 
+/** Reads two CSS lengths as insets through a hidden element, made on the first read. */
+export function insetProbe(view: Window, top: string, bottom: string): () => SafeAreaInsets {
+  let probe: HTMLElement | undefined;
+  return () => {
+    if (!probe) {
+      probe = view.document.createElement('div');
+      probe.style.cssText = `position:fixed;visibility:hidden;pointer-events:none;padding-top:${top};padding-bottom:${bottom}`;
+      view.document.body.append(probe);
+    }
+    const style = view.getComputedStyle(probe);
+    return { top: Number.parseFloat(style.paddingTop) || 0, bottom: Number.parseFloat(style.paddingBottom) || 0 };
+  };
+}
+
 /** The insets of the page's safe area, which a web view drawn under the system bars has. */
 export function browserSafeArea(view: Window = window): SafeArea {
-  let probe: HTMLElement | undefined;
   return {
-    insets() {
-      if (!probe) {
-        probe = view.document.createElement('div');
-        probe.style.cssText =
-          'position:fixed;visibility:hidden;pointer-events:none;padding-top:env(safe-area-inset-top,0px);padding-bottom:env(safe-area-inset-bottom,0px)';
-        view.document.body.append(probe);
-      }
-      const style = view.getComputedStyle(probe);
-      return { top: Number.parseFloat(style.paddingTop) || 0, bottom: Number.parseFloat(style.paddingBottom) || 0 };
-    },
+    insets: insetProbe(view, 'env(safe-area-inset-top,0px)', 'env(safe-area-inset-bottom,0px)'),
     onChange(listener) {
       view.addEventListener('resize', listener);
       return () => view.removeEventListener('resize', listener);

@@ -20,19 +20,22 @@ export function storePageAddress(androidAppId: string): string {
   return 'https://play.google.com/store/apps/details?id=' + encodeURIComponent(androidAppId);
 }
 
-function parsed(url: string): URL | undefined {
+/** The address when it is one that the app opens outside itself: a web page or a mail. */
+export function openableAddress(url: string): URL | undefined {
+  let address: URL;
   try {
-    return new URL(url);
+    address = new URL(url);
   } catch {
     return undefined;
   }
+  return openable.has(address.protocol) ? address : undefined;
 }
 
 /** A new browsing context, cut off from this page so that the opened page cannot reach back. */
 export function browserUrlOpener(view: Pick<Window, 'open'> = window): UrlOpener {
   const launch = async (url: string) => {
-    const address = parsed(url);
-    if (!address || !openable.has(address.protocol)) {
+    const address = openableAddress(url);
+    if (!address) {
       debugLog(`url_opener.launch refused: ${url}`);
       return false;
     }
@@ -46,8 +49,7 @@ export function browserUrlOpener(view: Pick<Window, 'open'> = window): UrlOpener
   };
   return {
     async canLaunch(url) {
-      const address = parsed(url);
-      return address !== undefined && openable.has(address.protocol);
+      return openableAddress(url) !== undefined;
     },
     launch,
     async openStore(ids) {

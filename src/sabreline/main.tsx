@@ -49,7 +49,7 @@ async function showOpenElsewhere(root: Root, flavor: FlavorConfig, onUseHere: ()
 
 /** Starts the app: the platform, the notification channel, the holders, then the interface. */
 export async function bible(flavor: FlavorConfig): Promise<void> {
-  const { splash } = installPlatformAdapters(document, window.location);
+  const { splash } = await installPlatformAdapters(document, window.location);
   splash.preserve();
   registerFonts();
   const root = createRoot(document.getElementById('root')!);

@@ -1,47 +1,17 @@
 import { Capacitor } from '@capacitor/core';
 import { browserRestart, setAppRestart } from '../platform/app_restart';
-import { setAppLinks } from '../platform/app_links';
-import { setBackgroundScheduler } from '../platform/background_scheduler';
-import { setHomeWidget } from '../platform/home_widget';
-import { setMethodChannelOpener } from '../platform/method_channel';
 import { browserSplash, type NativeSplash } from '../platform/native_splash';
-import { setNotifications } from '../platform/notifications';
-import { shellAppLinks } from '../platform/shell/app_links';
-import { shellRestart } from '../platform/shell/app_restart';
-import { shellBackgroundScheduler } from '../platform/shell/background_scheduler';
-import { shellHomeWidget, verseWidgetProvider } from '../platform/shell/home_widget';
-import { shellMethodChannels } from '../platform/shell/method_channel';
-import { shellSplash } from '../platform/shell/native_splash';
-import { shellNotifications } from '../platform/shell/notifications';
-import { shellPreferenceStore } from '../platform/shell/preference_store';
-import { preferencesTextStore } from '../platform/shell/preferences_text_store';
-import { shellSystemBars } from '../platform/shell/system_bars';
-import { setSystemBars } from '../platform/system_bars';
-import { setPreferenceStore } from '../tessaro_bible/model/preferences/base';
-import { setWidgetStore } from '../tessaro_bible/model/preferences/settings';
-import { buildSettings } from './build_settings';
 
 /**
  * The one place that picks the platform's adapters: the shell's plugins inside the Android
  * shell, the browser's everywhere else (each module's default, so a browser keeps exactly what
- * it had). The device and the clipboard are Capacitor plugins already, native in the shell.
+ * it had). The shell's side is loaded only there, so that no plugin weighs on the web page.
  */
-export function installPlatformAdapters(page: Document, location: Location, native: boolean = Capacitor.isNativePlatform()): { splash: NativeSplash } {
+export async function installPlatformAdapters(page: Document, location: Location, native: boolean = Capacitor.isNativePlatform()): Promise<{ splash: NativeSplash }> {
   if (!native) {
     setAppRestart(browserRestart(location));
     return { splash: browserSplash(page) };
   }
-  // The settings and the widget's values live in the file that the background runner reads.
-  const shared = preferencesTextStore();
-  const widget = shellHomeWidget(shared, verseWidgetProvider(buildSettings().applicationId));
-  setPreferenceStore(shellPreferenceStore(shared));
-  setWidgetStore(widget);
-  setHomeWidget(widget);
-  setNotifications(shellNotifications(shared));
-  setBackgroundScheduler(shellBackgroundScheduler(shared));
-  setAppLinks(shellAppLinks());
-  setSystemBars(shellSystemBars(page));
-  setMethodChannelOpener(shellMethodChannels());
-  setAppRestart(shellRestart(location));
-  return { splash: shellSplash(page) };
+  const { installShellAdapters } = await import('./shell_adapters');
+  return { splash: installShellAdapters(page, location) };
 }

@@ -46,3 +46,25 @@ export function fakeListeners() {
     count: (eventName: string) => listeners.get(eventName)?.size ?? 0,
   };
 }
+
+export type SharedFile = ReturnType<typeof fakeSharedFile>;
+
+/**
+ * The Preferences plugin's module over the shared file that `holder` points at when called, for
+ * `vi.mock('@capacitor/preferences', ...)`: a test swaps the file without mocking again.
+ */
+export function preferencesModule(holder: { current: SharedFile | undefined }) {
+  const plugin = () => {
+    if (!holder.current) throw new Error('no shared file for the Preferences plugin');
+    return holder.current.preferences;
+  };
+  return {
+    Preferences: {
+      configure: (options: { group?: string }) => plugin().configure(options),
+      get: (options: { key: string }) => plugin().get(options),
+      set: (options: { key: string; value: string }) => plugin().set(options),
+      remove: (options: { key: string }) => plugin().remove(options),
+      keys: () => plugin().keys(),
+    },
+  };
+}

@@ -8,6 +8,15 @@ import type { BuildContext } from './build_context';
 import { Bible } from './config_bible';
 import { Preferences } from './config_preferences';
 
+// The preparation itself is tested with the jobs; here only when the setters start it.
+const prepared = vi.hoisted(() => [] as string[][]);
+vi.mock('../../model/databases/background_data', () => ({
+  prepareBackgroundData: async (...columns: string[]) => void prepared.push(columns),
+}));
+beforeEach(() => {
+  prepared.length = 0;
+});
+
 let log: ReturnType<typeof recordLog>;
 beforeEach(() => {
   log = recordLog();
@@ -226,7 +235,7 @@ describe('Preferences.setLanguage and setTranslation', () => {
   it.each([
     ['setLanguage', (context: BuildContext) => preferences.setLanguage(context, 'pt', true)],
     ['setTranslation', (context: BuildContext) => preferences.setTranslation(context, 'pt', 0, true)],
-  ])('%s with the skip flag stores the columns but neither reloads nor redraws', async (_name, change) => {
+  ])('%s with the skip flag stores the columns but neither reloads nor redraws nor prepares the jobs’ data', async (_name, change) => {
     const fixture = settingsFixture();
     await showOnWidget(fixture, { book: 1, chapter: 1, first: 1, last: 0 });
     const refresh = spyOnRefresh();
@@ -235,12 +244,13 @@ describe('Preferences.setLanguage and setTranslation', () => {
     expect(refresh).not.toHaveBeenCalled();
     expect(fixture.bridge.redraws).toBe(0);
     expect(await fixture.store.getString('prefVerseColumn')).toBe('pt_text');
+    expect(prepared).toEqual([]);
   });
 
   it.each([
     ['setLanguage', (context: BuildContext) => preferences.setLanguage(context, 'pt', false)],
     ['setTranslation', (context: BuildContext) => preferences.setTranslation(context, 'pt', 0, false)],
-  ])('%s redraws the widget in the new language once the reload is done', async (_name, change) => {
+  ])('%s prepares the jobs’ data and redraws the widget in the new language once the reload is done', async (_name, change) => {
     const fixture = settingsFixture();
     const { context, bridge } = fixture;
     loadGenesis(context);
@@ -250,6 +260,7 @@ describe('Preferences.setLanguage and setTranslation', () => {
     const refresh = spyOnRefresh().mockReturnValue(reload.promise);
     change(context);
     expect(refresh).toHaveBeenCalledWith(context, 'pt_text');
+    expect(prepared).toEqual([['name_pt', 'pt_text']]);
     await settle();
     expect(bridge.redraws).toBe(0);
     reload.resolve();

@@ -1,5 +1,6 @@
 import { homeWidget } from '../../../platform/home_widget';
 import { debugLog } from '../../../platform/logger';
+import { prepareBackgroundData } from '../../model/databases/background_data';
 import {
   setBoolPreference,
   setDoublePreference,
@@ -203,9 +204,12 @@ export class Preferences {
   private useTranslation(context: BuildContext, language: string, index: number, skipReload: boolean): void {
     const flavor = new Flavor();
     const verseColumn = flavor.verseColumn(context, language, index);
-    void setStringPreference('prefBookColumn', flavor.nameColumn(context, language));
+    const bookColumn = flavor.nameColumn(context, language);
+    void setStringPreference('prefBookColumn', bookColumn);
     void setStringPreference('prefVerseColumn', verseColumn);
+    // A first start sets the language before the databases are there; its boot prepares the data.
     if (skipReload) return;
+    void prepareBackgroundData(bookColumn, verseColumn);
     // The Bible holder logs a failed reload; the widget then keeps the verse it shows.
     new Bible().refresh(context, verseColumn).then(
       () => this.updateWidgetLang(context),

@@ -67,6 +67,17 @@ describe('content database', () => {
     expect(await new ContentDataBaseHelper(1).getDailyVerse(month, dayOfMonth)).toEqual(expected);
   });
 
+  it('lists every calendar row with its day in table order, and every passage in id order, for the prepared data', async () => {
+    const helper = new ContentDataBaseHelper(1);
+    expect(await helper.getDailyVerses()).toEqual([
+      { month: 1, day: 1, verse: new RandomVerse(1, 43, 3, 16, 0) },
+      { month: 1, day: 2, verse: new RandomVerse(2, 19, 23, 1, 6) },
+      { month: 2, day: 29, verse: new RandomVerse(3, 1, 1, 1, 0) },
+      { month: 1, day: 2, verse: new RandomVerse(4, 20, 3, 5, 6) },
+    ]);
+    expect(await helper.getRandomVerses()).toEqual([new RandomVerse(1, 1, 1, 1, 0), new RandomVerse(2, 19, 23, 1, 3), new RandomVerse(randomVerseCount, 66, 22, 21, 0)]);
+  });
+
   it.each([
     ['the lowest value as the first id', [0], 0, new RandomVerse(1, 1, 1, 1, 0)],
     ['the highest value as the last id', [1 - Number.EPSILON], 0, new RandomVerse(randomVerseCount, 66, 22, 21, 0)],

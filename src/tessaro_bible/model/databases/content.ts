@@ -63,6 +63,19 @@ export class ContentDataBaseHelper extends DataBaseHelper {
     return row && randomVerseOf(row);
   }
 
+  /** Every calendar row with its day, in the table's order, as `getDailyVerse` reads them. */
+  async getDailyVerses(): Promise<{ month: number; day: number; verse: RandomVerse }[]> {
+    await this.openDataBase();
+    const rows = await this.database.rawQuery('SELECT * FROM VOTD');
+    return rows.map((row) => ({ month: rowInt(row, 'month'), day: rowInt(row, 'day'), verse: randomVerseOf(row) }));
+  }
+
+  /** Every passage of the list that `getRandomVerse` draws from. */
+  async getRandomVerses(): Promise<RandomVerse[]> {
+    await this.openDataBase();
+    return (await this.database.rawQuery('SELECT * FROM Verses ORDER BY id')).map(randomVerseOf);
+  }
+
   private drawId(): number {
     return Math.floor(this.random() * randomVerseCount) + 1;
   }

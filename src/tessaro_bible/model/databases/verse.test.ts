@@ -25,7 +25,7 @@ describe('background verse reader', () => {
     await installMemoryPlatform({ bible: await bibleTemplate(fixture) });
   });
 
-  it.each([
+  const cases = [
     ['a range joined by single blanks', [1, 1, 1, 3], 'In the beginning the earth was formless Let there be light'],
     ['a single verse, last 0', [1, 1, 1, 0], 'In the beginning'],
     ['a single verse when last is not above first', [1, 1, 3, 2], 'Let there be light'],
@@ -33,8 +33,25 @@ describe('background verse reader', () => {
     ['a range that stays within its chapter', [1, 1, 4, 5], 'it was good'],
     ['a verse the table lacks', [1, 1, 9, 0], undefined],
     ['a chapter the table lacks', [1, 3, 1, 2], undefined],
-  ] satisfies [string, [number, number, number, number], string | undefined][])('reads %s', async (_name, [book, chapter, first, last], expected) => {
+  ] satisfies [string, [number, number, number, number], string | undefined][];
+
+  it.each(cases)('reads %s', async (_name, [book, chapter, first, last], expected) => {
     expect(await new VerseDataBaseHelper(0, 'name_en', 'en_text2').getVerseText(book, chapter, first, last)).toBe(expected);
+  });
+
+  it('reads many passages at once as one by one, in the order asked, a passage twice included', async () => {
+    const reader = new VerseDataBaseHelper(0, 'name_es', 'es_text');
+    const passages = [...cases, cases[0]].map(([, [book, chapter, first, last]]) => ({ book, chapter, first, last }));
+    const oneByOne = await Promise.all(passages.map((passage) => reader.getVerseText(passage.book, passage.chapter, passage.first, passage.last)));
+    expect(await reader.getVerseTexts(passages)).toEqual(oneByOne);
+    expect(oneByOne[0]).toBe('En el principio la tierra estaba desordenada Sea la luz');
+    expect(await reader.getVerseTexts([])).toEqual([]);
+  });
+
+  it('reads every book name of the column', async () => {
+    expect(await new VerseDataBaseHelper(0, 'name_es', 'es_text').getBookNames()).toEqual(new Map([[1, 'Génesis'], [2, 'Éxodo']]));
+    await expect(new VerseDataBaseHelper(0, 'name_de', 'es_text').getBookNames()).rejects.toThrow('unknown book name column');
+    await expect(new VerseDataBaseHelper(0, 'name_es', 'de_text').getVerseTexts([{ book: 1, chapter: 1, first: 1, last: 0 }])).rejects.toThrow('unknown translation column');
   });
 
   it.each([

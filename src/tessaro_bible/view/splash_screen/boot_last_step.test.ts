@@ -8,6 +8,12 @@ import { backgroundTasks } from '../functions/services/background';
 import { setUpApp, tearDownApp } from '../functions/services/test_app';
 import { forceLinkOrVOTD, setBackgroundTask } from './boot_last_step';
 
+// The preparation itself is tested with the jobs; here only that the step starts it.
+const prepared = vi.hoisted(() => [] as string[][]);
+vi.mock('../../model/databases/background_data', () => ({
+  prepareBackgroundData: async (...columns: string[]) => void prepared.push(columns),
+}));
+
 let app: ReturnType<typeof setUpApp>;
 afterEach(() => tearDownApp(app));
 
@@ -46,13 +52,15 @@ describe('setBackgroundTask', () => {
     [25, [notificationJob]],
     [26, [notificationJob, randomVerseJob]],
     [34, [notificationJob, randomVerseJob]],
-  ])('at API level %i registers %j with the app dispatcher and stores the columns of the language', async (apiLevel, jobs) => {
+  ])('at API level %i registers %j with the app dispatcher and stores the columns of the language, and prepares the jobs’ data for them', async (apiLevel, jobs) => {
     const scheduler = start(apiLevel);
+    prepared.length = 0;
     await setBackgroundTask(app.context);
     await settle();
     expect(scheduler.dispatcher).toBe(backgroundTasks);
     expect([...scheduler.registrations]).toEqual(jobs);
     expect(await storedColumns()).toEqual(['name_es', 'es_text']);
+    expect(prepared).toEqual([['name_es', 'es_text']]);
   });
 
   it('completes without jobs when the scheduler cannot be initialised, the columns stored all the same', async () => {

@@ -5,6 +5,7 @@ import type { BuildContext } from '../../controller/provider_interface/build_con
 import { Device } from '../../controller/provider_interface/config_device';
 import { Flavor } from '../../controller/provider_interface/config_flavor';
 import { Preferences } from '../../controller/provider_interface/config_preferences';
+import { prepareBackgroundData } from '../../model/databases/background_data';
 import { setStringPreference } from '../../model/preferences/base';
 import { updateVerseSplash } from '../functions/actions/update_verse';
 import { backgroundTasks, notificationJob, randomVerseJob } from '../functions/services/background';
@@ -25,13 +26,19 @@ export async function forceLinkOrVOTD(context: BuildContext): Promise<boolean> {
   return false;
 }
 
-/** Stores the columns the jobs read, then registers the jobs; a failing scheduler ends it all the same. */
+/**
+ * Stores the columns the jobs read (and, where the jobs cannot open the databases, the data they
+ * need), then registers the jobs; a failing scheduler ends it all the same.
+ */
 export async function setBackgroundTask(context: BuildContext): Promise<void> {
   const preferences = new Preferences();
   const flavor = new Flavor();
   const language = preferences.readLanguage(context);
-  void setStringPreference('prefBookColumn', flavor.nameColumn(context, language));
-  void setStringPreference('prefVerseColumn', flavor.verseColumn(context, language, preferences.readTranslation(context, language)));
+  const bookColumn = flavor.nameColumn(context, language);
+  const verseColumn = flavor.verseColumn(context, language, preferences.readTranslation(context, language));
+  void setStringPreference('prefBookColumn', bookColumn);
+  void setStringPreference('prefVerseColumn', verseColumn);
+  void prepareBackgroundData(bookColumn, verseColumn);
   const scheduler = backgroundScheduler();
   if (!(await scheduler.initialize(backgroundTasks))) return;
   void scheduler.registerPeriodicTask(notificationJob.uniqueName, notificationJob.taskName);

@@ -1,3 +1,4 @@
+import { base64Of } from '../../../../platform/base64';
 import { woffFiles } from '../../../../platform/fonts';
 import { loadPdfBuilder } from '../../../../platform/pdf_builder';
 import { platform } from '../../../../platform/platform';
@@ -23,10 +24,7 @@ export class ChapterPdf {
 }
 
 function dataUrl(bytes: Uint8Array, type: string): string {
-  let binary = '';
-  const chunk = 0x8000;
-  for (let start = 0; start < bytes.length; start += chunk) binary += String.fromCharCode(...bytes.subarray(start, start + chunk));
-  return `data:${type};base64,${btoa(binary)}`;
+  return `data:${type};base64,${base64Of(bytes)}`;
 }
 
 /**

@@ -1,8 +1,7 @@
 import { systemClock } from '../../../../platform/clock';
 import { debugLog } from '../../../../platform/logger';
 import { notifications } from '../../../../platform/notifications';
-import { ContentDataBaseHelper } from '../../../model/databases/content';
-import { VerseDataBaseHelper } from '../../../model/databases/verse';
+import { backgroundSource } from '../../../model/databases/background_source';
 import {
   getBibleDBVersion,
   getBookColumn,
@@ -43,9 +42,10 @@ async function postDailyVerse(): Promise<boolean> {
   const due = target.month !== shown.month || (target.day !== shown.day && bookColumn !== '' && verseColumn !== '');
   if (!due) return false;
 
-  const verse = await new ContentDataBaseHelper(contentVersion).getDailyVerse(target.month, target.day);
+  const source = backgroundSource();
+  const verse = await source.contentReader(contentVersion).getDailyVerse(target.month, target.day);
   if (!verse) return false;
-  const reader = new VerseDataBaseHelper(bibleVersion, bookColumn, verseColumn);
+  const reader = source.verseReader(bibleVersion, bookColumn, verseColumn);
   const bookName = await reader.getBookName(verse.book);
   const text = await reader.getVerseText(verse.book, verse.chapter, verse.first, verse.last);
   if (bookName === undefined || text === undefined) return false;

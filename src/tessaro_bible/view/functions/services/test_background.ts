@@ -1,6 +1,8 @@
 import type { HomeWidget } from '../../../../platform/home_widget';
 import type { PreferenceStore } from '../../../../platform/preference_store';
 import type { WidgetStore } from '../../../../platform/widget_store';
+import type { BackgroundDataStore } from '../../../model/databases/background_data';
+import type { RandomSource } from '../../../model/databases/content';
 import { bibleTemplate, contentTemplate, type CalendarRow, type FixtureVerse, type PassageRow } from '../../../model/databases/test_fixtures';
 
 // A background context for tests, started as the scheduler starts one: a module graph of its
@@ -56,6 +58,8 @@ export type BackgroundSetup = {
   notifications?: { allowed?: boolean; foreground?: boolean };
   /** Wraps the widget bridge, to make some of its requests fail. */
   bridge?: (bridge: HomeWidget) => HomeWidget;
+  /** The jobs read the data prepared in this store instead of the databases, as in the Android shell. */
+  prepared?: { store: BackgroundDataStore; random?: RandomSource };
 };
 
 export async function startBackground(setup: BackgroundSetup = {}) {
@@ -79,6 +83,11 @@ export async function startBackground(setup: BackgroundSetup = {}) {
   setHomeWidget(setup.bridge ? setup.bridge(bridge) : bridge);
   const notifications = memoryNotifications(setup.notifications);
   setNotifications(notifications);
+  if (setup.prepared) {
+    const { preparedSource } = await import('../../../model/databases/background_data');
+    const { setBackgroundSource } = await import('../../../model/databases/background_source');
+    setBackgroundSource(preparedSource(setup.prepared.store, setup.prepared.random));
+  }
   const scheduler = memoryBackgroundScheduler();
   setBackgroundRunner(scheduler);
   const { backgroundTasks } = await import('./background');

@@ -1,8 +1,7 @@
 import { systemClock } from '../../../../platform/clock';
 import { homeWidget } from '../../../../platform/home_widget';
 import { debugLog } from '../../../../platform/logger';
-import { ContentDataBaseHelper } from '../../../model/databases/content';
-import { VerseDataBaseHelper } from '../../../model/databases/verse';
+import { backgroundSource } from '../../../model/databases/background_source';
 import {
   getBibleDBVersion,
   getBookColumn,
@@ -55,9 +54,10 @@ export async function widgetUpdater(): Promise<boolean> {
 
   let renewed = false;
   if (due) {
-    const verse = await new ContentDataBaseHelper(contentVersion).getRandomVerse(id);
+    const source = backgroundSource();
+    const verse = await source.contentReader(contentVersion).getRandomVerse(id);
     if (verse) {
-      const reader = new VerseDataBaseHelper(bibleVersion, bookColumn, verseColumn);
+      const reader = source.verseReader(bibleVersion, bookColumn, verseColumn);
       const bookName = await reader.getBookName(verse.book);
       const text = await reader.getVerseText(verse.book, verse.chapter, verse.first, verse.last);
       if (bookName !== undefined && text !== undefined) {
