@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { collectDebugLines, type BrowserCase } from './harness';
+import { until } from './shared_view_pages';
 import { expectEqual, openSample as openView, state, waitForState } from './verse_sample_page';
 
 const openSample = (page: Page, query: string) => openView(page, 'verse_rows', query);
@@ -100,11 +101,16 @@ const cases: BrowserCase[] = [
       await page.keyboard.type('Rest at noon');
       expectEqual((await state(page)).noteText, 'Rest at noon', 'note text');
       const editor = row(page, 1, 1, 2).locator('[data-note=editing]');
-      const box = await editor.evaluate((element) => {
-        const style = getComputedStyle(element);
-        return { background: style.backgroundColor, radius: style.borderRadius, padding: style.padding };
-      });
-      expectEqual(box, { background: 'rgba(0, 0, 0, 0.12)', radius: '8px', padding: '8px 8px 12px' }, 'editor box');
+      // The box grows in; read it once it has settled.
+      await until(
+        () =>
+          editor.evaluate((element) => {
+            const style = getComputedStyle(element);
+            return { background: style.backgroundColor, radius: style.borderRadius, padding: style.padding };
+          }),
+        { background: 'rgba(0, 0, 0, 0.12)', radius: '8px', padding: '8px 8px 12px' },
+        'editor box',
+      );
       // Edited: the chosen colour, square corners.
       await page.evaluate(() => (window as unknown as { samples: { color(color: number): void } }).samples.color(6));
       await page.waitForTimeout(300);
