@@ -39,7 +39,8 @@ const cases: BrowserCase[] = [
       await page.getByRole('button', { name: 'Confirm' }).click();
       await until('the selection ended', async () => (await page.locator('[data-verse][data-selected="true"]').count()) === 0);
       await page.locator('[data-bible-appbar] [role="heading"] button').first().waitFor();
-      for (const verse of ['1:1:2', '1:1:3']) expectEqual(await rowColours(verseRow(page, verse)), blue, `verse ${verse} after the confirm`);
+      // The rows ease from the selection's colours into the bookmark's.
+      for (const verse of ['1:1:2', '1:1:3']) await until(`verse ${verse} in blue after the confirm`, async () => JSON.stringify(await rowColours(verseRow(page, verse))) === JSON.stringify(blue));
       expectEqual(await rowColours(verseRow(page, '1:1:4')), uncoloured, 'verse 4');
       expectEqual(await drawerRuns(page), ['Genesis 1 : 2-3'], 'the drawer run');
 
