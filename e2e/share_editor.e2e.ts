@@ -53,13 +53,14 @@ const cases: BrowserCase[] = [
       await preview(page).waitFor();
       expectEqual(await page.locator(`${editor} header [role="heading"]`).innerText(), 'Genesis 1 : 2-3', 'title of the editor');
       expectEqual(await preview(page).getAttribute('aria-label'), 'Genesis 1 : 2-3', 'the verses of the preview');
-      expectEqual(await barColour(page), '#000000', 'the navigation bar over the editor');
+      // The editor sets the bar's colour once it shows.
+      await until(() => barColour(page), '#000000', 'the navigation bar over the editor');
       expectEqual(await selected(page), 2, 'the selection while the editor shows');
       await page.getByRole('button', { name: 'Close' }).click();
       await page.locator(editor).waitFor({ state: 'detached' });
       await until(() => selected(page), 0, 'the selection after closing');
       await page.locator('[data-bible-appbar] [role="heading"] button').first().waitFor();
-      expectEqual(await barColour(page), readerBar, 'the navigation bar back on the reader');
+      await until(() => barColour(page), readerBar, 'the navigation bar back on the reader');
       expectNoErrors(errors);
     },
   },

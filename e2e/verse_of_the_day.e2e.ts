@@ -56,7 +56,7 @@ const cases: BrowserCase[] = [
       const errors = await firstStart(page, baseUrl);
       expectEqual(await title(page), "Today's Verse", 'title of the newest day');
       expectEqual(await currentDay(page).getAttribute('data-day'), '6', 'the day shown first');
-      expectEqual(await barColour(page), '#000000', 'the navigation bar');
+      await until(() => barColour(page), '#000000', 'the navigation bar');
       // Narrow: the title in the middle, only Edit above, the others below.
       expectEqual(await actionNames(page), ['Back to reading', 'Edit'], 'app bar buttons at 412 wide');
       expectEqual(await bottomBarNames(page), ['Copy', 'Save to the gallery', 'Share'], 'bottom bar buttons');

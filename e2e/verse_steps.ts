@@ -1,6 +1,8 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { declineStartPrompt } from './app_steps';
 
+export { storePreference } from './app_steps';
+
 export function expectEqual(actual: unknown, expected: unknown, what: string): void {
   if (JSON.stringify(actual) !== JSON.stringify(expected)) throw new Error(`${what}: got ${JSON.stringify(actual)}, expected ${JSON.stringify(expected)}`);
 }
@@ -72,24 +74,6 @@ export async function touchTap(page: Page, context: BrowserContext, row: ReturnT
   await page.waitForTimeout(40);
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await session.detach();
-}
-
-/** Writes a setting as the app stores it, for the next start to read. */
-export async function storePreference(page: Page, key: string, stored: { type: string; value: unknown }): Promise<void> {
-  await page.evaluate(
-    ([name, record]) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('preference_store');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const transaction = open.result.transaction('values', 'readwrite');
-          transaction.objectStore('values').put(record, name);
-          transaction.oncomplete = () => resolve();
-          transaction.onerror = () => reject(transaction.error);
-        };
-      }),
-    [key, stored] as const,
-  );
 }
 
 /** The fill of a verse row's frame and the colour of its left bar. */
