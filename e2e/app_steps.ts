@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { promptFor, type PromptState } from '../src/tessaro_bible/view/widgets/_screen/app_screen_prompts';
 import { dialogText } from '../src/tessaro_bible/view/widgets/push/dialogs/dialog_texts';
 
@@ -82,6 +82,16 @@ export async function declineStartPrompt(page: Page): Promise<void> {
   if (!offered) return;
   await prompt.getByRole('button', { name: inAnyLanguage('cancel', 'later') }).click();
   await prompt.waitFor({ state: 'detached' });
+}
+
+/**
+ * The linked-verse dialog of a start link, with the start's prompt declined: the prompt may come
+ * over the dialog and hide it from the role tree meanwhile.
+ */
+export async function linkedDialog(page: Page): Promise<Locator> {
+  await page.locator('[data-linked-verses]').waitFor({ timeout: 30_000 });
+  await declineStartPrompt(page);
+  return page.getByRole('dialog');
 }
 
 export function expectNoErrors(errors: readonly string[]): void {

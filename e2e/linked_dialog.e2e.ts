@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { BrowserCase } from './harness';
-import { declineStartPrompt } from './app_steps';
+import { linkedDialog } from './app_steps';
 import { expectEqual, expectNoErrors, until } from './verse_steps';
 
 function startAt(page: Page, baseUrl: string, path: string): Promise<unknown> {
@@ -25,10 +25,8 @@ const cases: BrowserCase[] = [
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       await startAt(page, baseUrl, '1/1/3/0');
-      const dialog = page.getByRole('dialog');
-      await dialog.getByRole('heading', { name: 'Genesis 1 : 3' }).waitFor({ timeout: 30_000 });
-      // The first start's welcome comes over the dialog.
-      await declineStartPrompt(page);
+      const dialog = await linkedDialog(page);
+      await dialog.getByRole('heading', { name: 'Genesis 1 : 3' }).waitFor();
       expectEqual((await dialog.locator('[data-linked-verses]').innerText()).trim(), 'And God said, Let there be light: and there was light.', 'a single verse alone');
       expectEqual(
         await dialog.getByRole('button').evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? (button as HTMLElement).innerText)),
@@ -41,9 +39,9 @@ const cases: BrowserCase[] = [
       expectEqual(await drawerHistory(page), ['1:1'], 'no second reading of the same chapter');
 
       await startAt(page, baseUrl, '19/23/1/6');
-      await dialog.getByRole('heading', { name: 'Psalms 23 : 1-6' }).waitFor({ timeout: 30_000 });
       // The second start asks to allow notifications.
-      await declineStartPrompt(page);
+      await linkedDialog(page);
+      await dialog.getByRole('heading', { name: 'Psalms 23 : 1-6' }).waitFor();
       await dialog.getByRole('button', { name: 'Close' }).click();
       await dialog.waitFor({ state: 'hidden' });
       await startAt(page, baseUrl, '19/23/1/6');

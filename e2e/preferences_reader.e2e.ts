@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { bibleTheme } from '../src/tessaro_bible/view/utils/styles/bible_theme';
-import { declineStartPrompt } from './app_steps';
+import { declineStartPrompt, linkedDialog } from './app_steps';
 import { collectDebugLines, type BrowserCase } from './harness';
 import { openChoices, settled, sheets, showTab, takeChoice } from './preferences_pages';
 import { expectEqual, rgb, screenshot, until } from './shared_view_pages';
@@ -139,10 +139,7 @@ const cases: BrowserCase[] = [
     name: 'another English translation reloads the text of the open chapter after its sheet has closed',
     async run({ page, baseUrl }) {
       await page.goto(`${baseUrl}?link=${encodeURIComponent(`app://${applicationId}/43/3/16/0`)}`);
-      const dialog = page.getByRole('dialog');
-      await dialog.getByRole('button', { name: 'Read' }).waitFor({ timeout: 30_000 });
-      // The first start's welcome comes over the passage.
-      await declineStartPrompt(page);
+      const dialog = await linkedDialog(page);
       await dialog.getByRole('button', { name: 'Read' }).click();
       await dialog.waitFor({ state: 'hidden' });
       await until(() => verseText(page, '43:3:16').innerText(), `16_${kjvJohn}`, 'John 3:16 in KJV');

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { declineStartPrompt } from './app_steps';
+import { declineStartPrompt, linkedDialog } from './app_steps';
 import type { BrowserCase } from './harness';
 import { collectDebugLines, collectPageErrors, expectNoPageErrors } from './harness';
 
@@ -26,10 +26,7 @@ async function firstStart(page: Page, baseUrl: string): Promise<void> {
 /** Starts the app on a link to the verse and follows the dialog's Read button to the reader. */
 async function openAt(page: Page, baseUrl: string, book: number, chapter: number, verse: number): Promise<void> {
   await page.goto(`${baseUrl}?link=${encodeURIComponent(`app://${applicationId}/${book}/${chapter}/${verse}/0`)}`);
-  const dialog = page.getByRole('dialog');
-  await dialog.getByRole('button', { name: 'Read' }).waitFor({ timeout: 30_000 });
-  // The first start's welcome comes over the passage.
-  await declineStartPrompt(page);
+  const dialog = await linkedDialog(page);
   await dialog.getByRole('button', { name: 'Read' }).click();
   await dialog.waitFor({ state: 'hidden' });
   await until(`the reader on ${book}:${chapter}`, async () => (await shownChapter(page)) === `${book}:${chapter}`);

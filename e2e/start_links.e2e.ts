@@ -1,4 +1,4 @@
-import { declineStartPrompt } from './app_steps';
+import { declineStartPrompt, linkedDialog } from './app_steps';
 import type { BrowserCase } from './harness';
 import { collectDebugLines, collectPageErrors, expectNoPageErrors } from './harness';
 
@@ -31,10 +31,7 @@ const cases: BrowserCase[] = [
       const lines = collectDebugLines(page);
       const errors = collectPageErrors(page);
       await page.goto(startUrl(baseUrl, appLink('43/3/16/17')));
-      // The first start's welcome may come over the dialog and hide it from the role tree meanwhile.
-      await page.locator('[data-linked-verses]').waitFor({ timeout: 30_000 });
-      await declineStartPrompt(page);
-      const dialog = page.getByRole('dialog');
+      const dialog = await linkedDialog(page);
       await dialog.getByText('John 3 : 16-17').waitFor();
       const shown = (await dialog.locator('[data-linked-verses]').innerText()).trim();
       if (shown !== `${john16} ${john17}`) throw new Error(`the dialog shows ${JSON.stringify(shown)}`);
