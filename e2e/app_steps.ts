@@ -84,6 +84,14 @@ export async function declineStartPrompt(page: Page): Promise<void> {
   await prompt.waitFor({ state: 'detached' });
 }
 
+/** Stores the dark brightness and starts again; once `shown` is there, the start's prompt is declined. */
+export async function restartDark(page: Page, shown: Locator): Promise<void> {
+  await storePreference(page, 'prefBrightness', { type: 'int', value: 2 });
+  await page.reload();
+  await shown.waitFor({ timeout: 30_000 });
+  await declineStartPrompt(page);
+}
+
 /**
  * The linked-verse dialog of a start link, with the start's prompt declined: the prompt may come
  * over the dialog and hide it from the role tree meanwhile.

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { declineStartPrompt, expectNoErrors, offCentre, openReader, pills, storePreference } from './app_steps';
+import { expectNoErrors, offCentre, openReader, pills, restartDark } from './app_steps';
 import { collectDebugLines, type BrowserCase } from './harness';
 import { expectEqual, expectNear, screenshot, until } from './shared_view_pages';
 import { startWithUserData, type UserRows } from './user_data';
@@ -359,10 +359,7 @@ const cases: BrowserCase[] = [
       const errors = await openReader(page, baseUrl);
       for (const brightness of [0, 2]) {
         if (brightness === 2) {
-          await storePreference(page, 'prefBrightness', { type: 'int', value: 2 });
-          await page.reload();
-          await page.locator(bookPill).waitFor({ timeout: 30_000 });
-          await declineStartPrompt(page);
+          await restartDark(page, page.locator(bookPill));
         }
         await page.locator(bookPill).click();
         const tiles = page.locator('[data-books-page="0"] [data-grid-index]');

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { declineStartPrompt, expectNoErrors, openReader, storePreference } from './app_steps';
+import { expectNoErrors, openReader, restartDark } from './app_steps';
 import type { BrowserCase } from './harness';
 import { canvasCells, changedCells, downloadedBytes, toChapterFooter } from './output_steps';
 import { expectEqual, screenshot, until } from './shared_view_pages';
@@ -161,10 +161,7 @@ const cases: BrowserCase[] = [
       const errors = await openReader(page, baseUrl);
       for (const brightness of [0, 2]) {
         if (brightness === 2) {
-          await storePreference(page, 'prefBrightness', { type: 'int', value: 2 });
-          await page.reload();
-          await page.locator('[data-bible-appbar]').waitFor({ timeout: 30_000 });
-          await declineStartPrompt(page);
+          await restartDark(page, page.locator('[data-bible-appbar]'));
         }
         await openFromFooter(page);
         expectEqual(await chips(page), ['Genesis', 'Chapter 1', 'List Format'], 'chips at 1280 wide');

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { declineStartPrompt, expectNoErrors, storePreference } from './app_steps';
+import { expectNoErrors, restartDark } from './app_steps';
 import type { BrowserCase } from './harness';
 import { barColour, canvasCells, changedCells } from './output_steps';
 import { expectEqual, screenshot, until } from './shared_view_pages';
@@ -160,11 +160,8 @@ const cases: BrowserCase[] = [
         });
       };
       const inLight = await toastColours();
-      await storePreference(page, 'prefBrightness', { type: 'int', value: 2 });
-      await page.reload();
       // The verse of the day was shown already: the start opens the reader.
-      await page.getByRole('button', { name: 'More options' }).waitFor({ timeout: 30_000 });
-      await declineStartPrompt(page);
+      await restartDark(page, page.getByRole('button', { name: 'More options' }));
       await page.getByRole('button', { name: 'More options' }).click();
       await page.getByRole('menuitem', { name: 'Daily Verse' }).click();
       await dayCanvas(page, 6).waitFor({ timeout: 10_000 });
