@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { PageShownContext, usePageShown } from './page_shown';
 
 export type FadeIndexedStackProps = {
   index: number;
@@ -10,9 +11,11 @@ export type FadeIndexedStackProps = {
 /**
  * Shows the child at `index` over the others, which stay mounted and keep their state, and
  * fades the whole stack in when it first shows and whenever the index changes; a change during
- * a fade starts it again from transparent.
+ * a fade starts it again from transparent. Views below learn whether their page is shown from
+ * `usePageShown`.
  */
 export function FadeIndexedStack({ index, children, duration }: FadeIndexedStackProps) {
+  const shown = usePageShown();
   const stack = useRef<HTMLDivElement>(null);
   // The time of the first build, as the fade keeps it.
   const fadeTime = useRef(duration);
@@ -41,7 +44,7 @@ export function FadeIndexedStack({ index, children, duration }: FadeIndexedStack
             contentVisibility: position === index ? 'visible' : 'hidden',
           }}
         >
-          {child}
+          <PageShownContext.Provider value={shown && position === index}>{child}</PageShownContext.Provider>
         </div>
       ))}
     </div>
