@@ -1,6 +1,6 @@
 import type { Brightness, Color } from './color_scheme';
 
-// The sRGB transfer function undone, with the cut-off of the WCAG formula the toolkit keeps.
+// The sRGB gamma undone, with the 0.03928 cut-off of the WCAG luminance formula.
 function linear(channel: number): number {
   const value = channel / 0xff;
   return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
@@ -12,8 +12,8 @@ function relativeLuminance(color: Color): number {
 }
 
 /**
- * Whether content on the colour wants to be dark (a light colour) or light (a dark colour):
- * light when the contrast measure (L + 0.05)² passes 0.15.
+ * Whether a colour counts as light, so that dark icons go over it, or as dark: light when
+ * (L + 0.05)² of its relative luminance L passes 0.15.
  */
 export function estimateBrightnessForColor(color: Color): Brightness {
   const luminance = relativeLuminance(color);
