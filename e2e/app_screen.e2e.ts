@@ -1,12 +1,15 @@
 import type { Page } from 'playwright-core';
 import type { BrowserCase } from './harness';
 import { collectDebugLines } from './harness';
+import { expectEqual } from './shared_view_pages';
 import { testPages } from './view_pages';
 
 type AppScreenControls = {
   main(index: number): void;
   wakeLock(): boolean;
   navigationBar(): string | undefined;
+  statusBarIcons(): 'light' | 'dark' | undefined;
+  statusBarChanges(): number;
   pageSwitch(page: number, jump: number): void;
   switching(): boolean;
   reading(): string;
@@ -61,6 +64,26 @@ const cases: BrowserCase[] = [
       await controls(page, (screen) => screen.main(0));
       await settled(page, (screen) => screen.wakeLock(), true);
       await settled(page, (screen) => screen.navigationBar(), reading);
+    },
+  },
+  {
+    name: "the status bar's icons follow the bar on top: dark on the reader, light on the verse of the day and its editor, dark again once the editor closes over the reader",
+    async run({ page }) {
+      await page.goto((await testPages()) + 'views.html#app_screen');
+      await page.locator('[data-verse="1:1:1"]').waitFor({ timeout: 10_000 });
+      await settled(page, (screen) => screen.statusBarIcons(), 'dark');
+      await controls(page, (screen) => screen.main(5));
+      await settled(page, (screen) => screen.statusBarIcons(), 'light');
+      await page.locator('[data-main-page="5"]').getByRole('button', { name: 'Edit', exact: true }).click();
+      const close = page.getByRole('button', { name: 'Close', exact: true });
+      await close.waitFor();
+      const changes = await controls(page, (screen) => screen.statusBarChanges());
+      // The reader shows again under the editor, which stays on top.
+      await controls(page, (screen) => screen.main(0));
+      await page.locator('[data-verse="1:1:1"]').waitFor();
+      expectEqual(await controls(page, (screen) => [screen.statusBarIcons(), screen.statusBarChanges()]), ['light', changes], 'the status bar under the open editor');
+      await close.click();
+      await settled(page, (screen) => screen.statusBarIcons(), 'dark');
     },
   },
   {

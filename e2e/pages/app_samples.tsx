@@ -32,7 +32,7 @@ function calendar(): VOTDMap {
  * The app screen over the small Bible of the verse samples, with today's verse already seen, so
  * it opens on the reader. The tests move the main navigation with `window.appScreen.main(index)`,
  * as the menus that lead to the main pages would, ask the reader for page jumps, and read the
- * reading position, the wake lock and the navigation bar, which stand-ins record here.
+ * reading position, the wake lock and the system bars, which stand-ins record here.
  */
 export function AppScreenSample() {
   const [registry] = useState(() => {
@@ -57,6 +57,11 @@ export function AppScreenSample() {
         main: (index: number) => new StateMainNavigation().set(context, index),
         wakeLock: () => wakeLock.enabled,
         navigationBar: () => bars.styles.at(-1)?.color,
+        statusBarIcons: () => {
+          const style = bars.statusBars.at(-1);
+          return style && (style.lightIcons ? 'light' : 'dark');
+        },
+        statusBarChanges: () => bars.statusBars.length,
         pageSwitch: (page: number, jump: number) => new StatePageSwitch().set(context, page, jump),
         switching: () => context.read(PageSwitchProvider).switching,
         reading: () => {

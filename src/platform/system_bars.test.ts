@@ -14,6 +14,13 @@ describe('browserSystemBars', () => {
     expect([...document.head.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]')].map((held) => held.content)).toEqual(['#3e2723']);
   });
 
+  it('leaves the theme colour to the navigation bar: the status bar has nothing a page can set', () => {
+    const bars = browserSystemBars();
+    bars.setNavigationBar(style);
+    bars.setStatusBar({ lightIcons: false });
+    expect([...document.head.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]')].map((held) => held.content)).toEqual(['#3e2723']);
+  });
+
   it('adds the theme colour to a page without one', () => {
     browserSystemBars().setNavigationBar(style);
     expect(document.head.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content).toBe('#3e2723');

@@ -6,8 +6,18 @@ export type NavigationBarStyle = {
   lightIcons: boolean;
 };
 
+/**
+ * The look of the status bar. It stays see-through, the app's top bar showing under it, so only
+ * the shade of its icons is set.
+ */
+export type StatusBarStyle = {
+  /** Light icons for a dark bar under them, dark icons otherwise. */
+  lightIcons: boolean;
+};
+
 export type SystemBars = {
   setNavigationBar(style: NavigationBarStyle): void;
+  setStatusBar(style: StatusBarStyle): void;
 };
 
 /**
@@ -25,16 +35,24 @@ export function browserSystemBars(page: Document = document): SystemBars {
       }
       meta.content = style.color;
     },
+    setStatusBar() {
+      // The browser keeps its own status bar; a page cannot shade its icons.
+    },
   } satisfies SystemBars;
 }
 
-/** Keeps every style set, in order. */
-export function recordingSystemBars(): SystemBars & { styles: NavigationBarStyle[] } {
+/** Keeps every style set, in order: the navigation bar's in `styles`, the status bar's in `statusBars`. */
+export function recordingSystemBars(): SystemBars & { styles: NavigationBarStyle[]; statusBars: StatusBarStyle[] } {
   const styles: NavigationBarStyle[] = [];
+  const statusBars: StatusBarStyle[] = [];
   return {
     styles,
+    statusBars,
     setNavigationBar(style) {
       styles.push(style);
+    },
+    setStatusBar(style) {
+      statusBars.push(style);
     },
   };
 }

@@ -23,6 +23,25 @@ describe('shell system bars', () => {
     expect(strips).toHaveLength(1);
     expect((strips[0] as HTMLElement).style.background).toBe('rgb(7, 8, 9)');
   });
+
+  it.each([
+    [true, SystemBarsStyle.Dark],
+    [false, SystemBarsStyle.Light],
+  ])('light status-bar icons %s give the status bar the style %s and paint nothing', (lightIcons, style) => {
+    document.body.innerHTML = '';
+    const styles: unknown[] = [];
+    shellSystemBars(document, { setStyle: async (options) => void styles.push(options) }).setStatusBar({ lightIcons });
+    expect(styles).toEqual([{ bar: SystemBarType.StatusBar, style }]);
+    expect(document.body.children).toHaveLength(0);
+  });
+
+  it('logs a style the shell refuses and goes on', async () => {
+    const log = recordLog();
+    const bars = shellSystemBars(document, { setStyle: () => Promise.reject(new Error('no activity')) });
+    bars.setStatusBar({ lightIcons: true });
+    await vi.waitFor(() => expect(log.lines).toEqual(['system_bars.setStatusBar failed: Error: no activity']));
+    log.stop();
+  });
 });
 
 describe('shell splash and restart', () => {

@@ -3,6 +3,8 @@ import { closeRoute, listenToRoutes, readRoutes, removeRoute, type Route } from 
 
 /** What a shown view needs of its route. */
 export type RouteHandle = {
+  /** Grows with each route shown, so a newer route lies over an older one. */
+  readonly id: number;
   readonly open: boolean;
   close(): void;
   /** Drops the view; call it when its closing transition has ended. */
@@ -20,7 +22,7 @@ export function useRoute(): RouteHandle {
 
 function RouteView({ route }: { route: Route }) {
   const { id, open } = route;
-  const handle = useMemo<RouteHandle>(() => ({ open, close: () => closeRoute(id), exited: () => removeRoute(id) }), [id, open]);
+  const handle = useMemo<RouteHandle>(() => ({ id, open, close: () => closeRoute(id), exited: () => removeRoute(id) }), [id, open]);
   return <RouteContext.Provider value={handle}>{route.element}</RouteContext.Provider>;
 }
 

@@ -14,7 +14,7 @@ function shown(bar: ReactNode, route?: RouteHandle, language = 'en') {
 }
 
 const route = (): RouteHandle & { closed: number } => {
-  const handle = { open: true, closed: 0, close: () => (handle.closed += 1), exited: () => undefined };
+  const handle = { id: 1, open: true, closed: 0, close: () => (handle.closed += 1), exited: () => undefined };
   return handle;
 };
 

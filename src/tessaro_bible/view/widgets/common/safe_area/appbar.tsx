@@ -12,6 +12,7 @@ import { RouteContext } from '../../push/dialog_host';
 import { barElevation, scrolledUnderAfter, toolbarHeight, topInset, type PreferredSizeView } from './appbar_layout';
 import { IconButtonColor } from './icon_button_color';
 import { useScrollNotifications } from './scroll_notification';
+import { useStatusBarStyle } from './status_bar_style';
 
 export type UnsafeAppBarProps = {
   leading?: ReactNode;
@@ -75,6 +76,8 @@ export function UnsafeAppBar(props: UnsafeAppBarProps) {
 
   const resolved = typeof props.backgroundColor === 'function' ? props.backgroundColor(scrolledUnder) : props.backgroundColor;
   const background = resolved ?? colors.surface(context);
+  // Judged on the bar's own colour, not the tinted one, so that rising under a list never flips the icons.
+  useStatusBarStyle(background);
   const foreground = cssColor(colors.onSurface(context, true));
   const actionsColor = cssColor(colors.onSurfaceVariant(context, true));
   const elevation = barElevation(scrolledUnder, props.elevation, props.scrolledUnderElevation);
