@@ -2,7 +2,7 @@
 export type LoadingStyle = {
   background: string;
   indicator: string;
-  text: { fontFamily: string; fontSize: number; fontWeight: number; color: string };
+  text: { fontFamily: string; fontSize: string; fontWeight: number; color: string };
 };
 
 export type LoadingOverlay = {
@@ -52,7 +52,7 @@ function overlayOf(page: Document, message: string, style: LoadingStyle): HTMLEl
   text.textContent = message;
   Object.assign(text.style, {
     fontFamily: style.text.fontFamily,
-    fontSize: `${style.text.fontSize}px`,
+    fontSize: style.text.fontSize,
     fontWeight: String(style.text.fontWeight),
     color: style.text.color,
     marginTop: '10px',

@@ -3,8 +3,8 @@ export type TextScale = {
   factor(): number;
 };
 
-// CSS sizes assume a 16 px root; the browser's and web view's font-size setting changes it.
-const defaultRootSize = 16;
+/** The root font size that CSS sizes assume; the browser's font-size setting changes it. */
+export const defaultRootSize = 16;
 
 export const browserTextScale = {
   factor() {
@@ -20,7 +20,7 @@ export function fixedTextScale(factor: number): TextScale {
 
 let current: TextScale = browserTextScale;
 
-/** Replaces the text scale that every measure uses; the app keeps the browser one. */
+/** Replaces the text scale that every measure uses; a browser keeps the browser one. */
 export function setTextScale(next: TextScale): void {
   current = next;
 }

@@ -8,6 +8,7 @@ import { orientation } from '../platform/orientation';
 import { a4Format, printer } from '../platform/print';
 import { safeArea } from '../platform/safe_area';
 import { share } from '../platform/share';
+import { browserTextScale, setTextScale, textScale } from '../platform/text_scale';
 import { urlOpener } from '../platform/url_opener';
 import { wakeLock } from '../platform/wake_lock';
 import { sharedStoreName } from '../platform/shell/shell_names';
@@ -44,10 +45,18 @@ vi.mock('@capgo/capacitor-printer', () => ({ Printer: { printBase64: async () =>
 vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: { lock: async () => void calls.push('ScreenOrientation.lock') } }));
 vi.mock('@capawesome/capacitor-file-picker', () => ({ FilePicker: { pickFiles: async () => (calls.push('FilePicker.pickFiles'), { files: [] }) } }));
 vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: { openUrl: async () => (calls.push('AppLauncher.openUrl'), { completed: true }) } }));
+const zooms = vi.hoisted(() => [] as number[]);
+vi.mock('@capacitor/text-zoom', () => ({ TextZoom: { getPreferred: async () => ({ value: 1.5 }), set: async ({ value }: { value: number }) => void zooms.push(value) } }));
 
 beforeEach(() => {
   file.current = fakeSharedFile();
   document.body.innerHTML = '<div id="native-splash"></div>';
+  zooms.length = 0;
+});
+
+afterEach(() => {
+  setTextScale(browserTextScale);
+  document.documentElement.style.removeProperty('font-size');
 });
 
 describe('platform adapters', () => {
@@ -55,7 +64,13 @@ describe('platform adapters', () => {
     const { splash } = await installPlatformAdapters(document, window.location, false);
     splash.remove();
     expect(file.current!.groups).toEqual([]);
+    expect([textScale(), zooms, document.documentElement.style.fontSize]).toEqual([browserTextScale, [], '']);
     expect(document.getElementById('native-splash')!.style.opacity).toBe('0');
+  });
+
+  it("takes the system's text size as the text scale in the shell, with the web view's own zoom at 1", async () => {
+    await installPlatformAdapters(document, window.location, true);
+    expect([textScale().factor(), zooms, document.documentElement.style.fontSize]).toEqual([1.5, [1], '24px']);
   });
 
   it("puts the settings and the widget's values into the runner's file in the shell", async () => {

@@ -13,5 +13,5 @@ export async function installPlatformAdapters(page: Document, location: Location
     return { splash: browserSplash(page) };
   }
   const { installShellAdapters } = await import('./shell_adapters');
-  return { splash: installShellAdapters(page, location) };
+  return { splash: await installShellAdapters(page, location) };
 }

@@ -33,9 +33,11 @@ import { shellPrinter } from '../platform/shell/printer';
 import { shellSafeArea } from '../platform/shell/safe_area';
 import { shellShare } from '../platform/shell/share';
 import { shellSystemBars } from '../platform/shell/system_bars';
+import { shellTextScale } from '../platform/shell/text_scale';
 import { shellUrlOpener } from '../platform/shell/url_opener';
 import { shellWakeLock } from '../platform/shell/wake_lock';
 import { setSystemBars } from '../platform/system_bars';
+import { setTextScale } from '../platform/text_scale';
 import { setUrlOpener } from '../platform/url_opener';
 import { setWakeLock } from '../platform/wake_lock';
 import { setBackgroundDataStore } from '../tessaro_bible/model/databases/background_data';
@@ -49,7 +51,9 @@ import { buildSettings } from './build_settings';
  * The page's own ones (loading overlay, task title, window size, picture canvas, PDF viewer,
  * tab hand-over, image cache, toast, mail, system palette) work the same in the web view.
  */
-export function installShellAdapters(page: Document, location: Location): NativeSplash {
+export async function installShellAdapters(page: Document, location: Location): Promise<NativeSplash> {
+  // Every text size of the first view is taken from it.
+  setTextScale(await shellTextScale(page));
   // The settings and the widget's values live in the file that the background runner reads.
   const shared = preferencesTextStore();
   const widget = shellHomeWidget(shared, verseWidgetProvider(buildSettings().applicationId));

@@ -1,11 +1,15 @@
 import { browserLoadingOverlay, recordingLoadingOverlay, setLoadingOverlay } from '../../../../platform/loading_overlay';
+import { browserTextScale, fixedTextScale, setTextScale } from '../../../../platform/text_scale';
 import { PreferenceProvider } from '../../../controller/providers/preferences';
 import { testRegistry } from '../test_context';
 import { bibleTheme } from '../../utils/styles/bible_theme';
 import { cssColor } from '../../utils/styles/colors';
 import { dismissLoading, displayLoading } from './show_loading';
 
-afterEach(() => setLoadingOverlay(browserLoadingOverlay()));
+afterEach(() => {
+  setLoadingOverlay(browserLoadingOverlay());
+  setTextScale(browserTextScale);
+});
 
 describe('displayLoading', () => {
   it.each([
@@ -23,7 +27,8 @@ describe('displayLoading', () => {
     expect(overlay.shown.map((shown) => shown.message)).toEqual([message]);
   });
 
-  it.each([0, 1, 2])('takes the soft scheme of the palette at brightness %d', (brightness) => {
+  it.each([0, 1, 2])('takes the soft scheme of the palette at brightness %d, its text grown by the text scale', (brightness) => {
+    setTextScale(fixedTextScale(1.5));
     const overlay = recordingLoadingOverlay();
     setLoadingOverlay(overlay);
     const context = testRegistry().readContext();
@@ -36,7 +41,7 @@ describe('displayLoading', () => {
       cssColor(soft.surfaceVariant),
       cssColor(soft.primary),
       cssColor(soft.onSurfaceVariant),
-      14,
+      'calc(14px * var(--text-scale, 1.5))',
       '"Roboto"',
     ]);
   });
@@ -52,7 +57,7 @@ describe('displayLoading', () => {
 });
 
 describe('browserLoadingOverlay', () => {
-  const style = { background: '#eeeeee', indicator: '#884400', text: { fontFamily: '"Roboto"', fontSize: 14, fontWeight: 400, color: '#333333' } };
+  const style = { background: '#eeeeee', indicator: '#884400', text: { fontFamily: '"Roboto"', fontSize: '14px', fontWeight: 400, color: '#333333' } };
 
   it('shows one overlay at a time, holding the focus, and goes when dismissed', () => {
     const overlay = browserLoadingOverlay(document);

@@ -19,7 +19,7 @@ export function displayLoading(context: BuildContext): void {
   loadingOverlay().show(inLanguage(preferences.readLanguage(context), loadingText), {
     background: cssColor(scheme.surfaceVariant),
     indicator: cssColor(scheme.primary),
-    text: { fontFamily: String(text.fontFamily), fontSize: Number(text.fontSize), fontWeight: Number(text.fontWeight), color: String(text.color) },
+    text: { fontFamily: String(text.fontFamily), fontSize: String(text.fontSize), fontWeight: Number(text.fontWeight), color: String(text.color) },
   });
 }
 

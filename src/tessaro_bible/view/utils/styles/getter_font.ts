@@ -15,9 +15,13 @@ function weight(emphasis: boolean): number {
   return emphasis ? medium : regular;
 }
 
-/** Grows with the text scale on top of the growth every text gets. */
-function scaled(size: number, scalable = true): number {
-  return scalable ? size * getScaleFactor() : size;
+/**
+ * For the views that draw text without scaling it (marked-up text): when scalable, the size
+ * carries the text scale itself, and is drawn as it stands.
+ */
+function scaledRoboto(size: number, scalable: boolean, fontWeight: number, color: Color, height?: number): TextStyle {
+  if (!scalable) return roboto(size, fontWeight, color, height);
+  return { ...roboto(size * getScaleFactor(), fontWeight, color, height), scaled: true };
 }
 
 const colors = () => new ThemeColorGetter();
@@ -60,7 +64,7 @@ export class FontGetter {
     return roboto(24, regular);
   }
   dialogTextMedium(context: BuildContext, emphasis: boolean): TextStyle {
-    return roboto(scaled(16), weight(emphasis), this.emphasized(context, emphasis), 1.4);
+    return scaledRoboto(16, true, weight(emphasis), this.emphasized(context, emphasis), 1.4);
   }
   /** Disabled takes the faded secondary-container text, even when confirming. */
   dialogButton(context: BuildContext, enabled: boolean, confirming: boolean): TextStyle {
@@ -78,7 +82,7 @@ export class FontGetter {
     return roboto(14, regular, colors().onSurfaceVariant(context, enabled));
   }
   listSubtitleSpecial(context: BuildContext, emphasis: boolean, scalable: boolean): TextStyle {
-    return roboto(scaled(14, scalable), weight(emphasis), this.emphasized(context, emphasis), 1.4);
+    return scaledRoboto(14, scalable, weight(emphasis), this.emphasized(context, emphasis), 1.4);
   }
   /** The message of an empty list, always faded. */
   empty(context: BuildContext): TextStyle {
@@ -94,10 +98,10 @@ export class FontGetter {
     return roboto(16, regular, colors().onErrorContainer(context));
   }
   bookTitle(context: BuildContext, highlighted: boolean, scalable: boolean): TextStyle {
-    return roboto(scaled(16, scalable), weight(highlighted), colors().onSurface(context, true));
+    return scaledRoboto(16, scalable, weight(highlighted), colors().onSurface(context, true));
   }
   bookSubtitle(context: BuildContext, emphasis: boolean, scalable: boolean): TextStyle {
-    return roboto(scaled(12, scalable), weight(emphasis), colors().onSurfaceVariant(context, true));
+    return scaledRoboto(12, scalable, weight(emphasis), colors().onSurfaceVariant(context, true));
   }
   bookTrailing(context: BuildContext, emphasis: boolean): TextStyle {
     return roboto(14, weight(emphasis), colors().onSurface(context, true));
@@ -133,7 +137,7 @@ export class FontGetter {
     return roboto(14, regular, books().onBookContainer(context, category));
   }
   footerText(context: BuildContext, emphasis: boolean): TextStyle {
-    return roboto(scaled(14), weight(emphasis), withOpacity(colors().onSurface(context, true), emphasis ? 0.83 : 0.6));
+    return scaledRoboto(14, true, weight(emphasis), withOpacity(colors().onSurface(context, true), emphasis ? 0.83 : 0.6));
   }
   footerButton(context: BuildContext, enabled: boolean): TextStyle {
     return roboto(14, medium, colors().onSurfaceVariant(context, enabled));
@@ -172,7 +176,7 @@ export class FontGetter {
   }
   tutorialText(context: BuildContext, emphasis: boolean, scalable: boolean): TextStyle {
     const color = withOpacity(colors().onInverseSurface(context), emphasis ? 1 : 0.83);
-    return roboto(scaled(16, scalable), weight(emphasis), color, 1.4);
+    return scaledRoboto(16, scalable, weight(emphasis), color, 1.4);
   }
   tutorialContinue(context: BuildContext): TextStyle {
     return roboto(14, medium, colors().inversePrimary(context));

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { browserTextScale, fixedTextScale, setTextScale } from '../../../../../platform/text_scale';
 import { ProviderScope } from '../../../../controller/provider_interface/view_context';
 import { PreferenceProvider } from '../../../../controller/providers/preferences';
 import { ProviderRegistry } from '../../../../controller/providers/registry';
@@ -34,5 +35,19 @@ describe('UnsafeAppBar start slot', () => {
     shown(bar, handle);
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     expect(screen.getByRole('heading', { name: 'Books' })).toBeTruthy();
+  });
+});
+
+describe('UnsafeAppBar title', () => {
+  afterEach(() => setTextScale(browserTextScale));
+
+  it.each([
+    [1, '1'],
+    [1.3125, '1.3125'],
+    [2, '1.34'],
+  ])('lets its texts grow by a text scale of %s at most %s times', (factor, scale) => {
+    setTextScale(fixedTextScale(factor));
+    shown(<UnsafeAppBar title="Books" titleSpacing={0} />);
+    expect(screen.getByRole('heading', { name: 'Books' }).style.getPropertyValue('--text-scale')).toBe(scale);
   });
 });

@@ -8,8 +8,9 @@ import type { Color } from '../../../utils/styles/color_scheme';
 import { cssColor, transparent } from '../../../utils/styles/colors';
 import { elevatedSurface } from '../../../utils/styles/elevation';
 import { ThemeColorGetter } from '../../../utils/styles/getter_theme_color';
+import { textScaleAtMost } from '../../../utils/styles/text_style';
 import { RouteContext } from '../../push/dialog_host';
-import { barElevation, scrolledUnderAfter, toolbarHeight, topInset, type PreferredSizeView } from './appbar_layout';
+import { barElevation, scrolledUnderAfter, titleTextScaleLimit, toolbarHeight, topInset, type PreferredSizeView } from './appbar_layout';
 import { IconButtonColor } from './icon_button_color';
 import { useScrollNotifications } from './scroll_notification';
 import { useStatusBarStyle } from './status_bar_style';
@@ -97,6 +98,7 @@ export function UnsafeAppBar(props: UnsafeAppBarProps) {
         aria-level={1}
         style={{
           ...titleFont,
+          ...textScaleAtMost(titleTextScaleLimit),
           color: foreground,
           minWidth: 0,
           pointerEvents: 'auto',

@@ -10,6 +10,9 @@ export const topInset = `var(${topInsetProperty}, env(safe-area-inset-top, 0px))
 /** The toolbar's height, and the width of its start slot. */
 export const toolbarHeight = 56;
 
+/** The most the title's texts grow by the text scale, so that a large system size still fits the bar. */
+export const titleTextScaleLimit = 1.34;
+
 /** A view that tells its parent how high it wants to be, as the bar's bottom row does. */
 export type PreferredSizeView = {
   readonly view: ReactNode;
