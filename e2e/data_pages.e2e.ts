@@ -256,6 +256,7 @@ const cases: BrowserCase[] = [
       expectEqual(mail!.body, `${text}\n\n\nRating: 3/5\nDevice: GOOGLE - PIXEL 4A\nOS: Android v30\n`, 'feedback body');
       if (!mail!.subject.startsWith('Feedback: Tessaro Bible - Offline Reader [')) throw new Error(`subject ${mail!.subject}`);
       const [link] = await call(page, 'mailLinks');
+      if (!link!.startsWith('mailto:support@sabreline.app,feedback@sabreline.app?subject=Feedback%3A%20')) throw new Error(`mail link ${link}`);
       if (!link!.includes('&body=' + encodeURIComponent(text) + encodeURIComponent('\n\n\nRating: 3/5'))) throw new Error(`mail link ${link}`);
       expectEqual(await call(page, 'askRate'), false, 'ask-rate after a sent feedback');
 
