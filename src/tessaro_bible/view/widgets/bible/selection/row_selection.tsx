@@ -4,13 +4,12 @@ import CircleOutlined from '@mui/icons-material/CircleOutlined';
 import TaskAltRounded from '@mui/icons-material/TaskAltRounded';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useLayoutEffect, useRef } from 'react';
-import { Direction } from '../../../../controller/classes/utils';
 import { Bible } from '../../../../controller/provider_interface/config_bible';
-import { ModeEditChapters, StateBibleNavigation, StateSelection, StateVerseScroll } from '../../../../controller/provider_interface/config_states';
+import { ModeEditChapters, StateBibleNavigation, StateSelection } from '../../../../controller/provider_interface/config_states';
 import { BookSearch } from '../../../../controller/provider_interface/config_states/search';
 import { UserHistory, UserProgress } from '../../../../controller/provider_interface/config_user';
 import { useBuildContext } from '../../../../controller/provider_interface/view_context';
-import { openChapter, watchChapterJump } from '../../../functions/actions/jump_chapter';
+import { openVerse, watchChapterJump } from '../../../functions/actions/jump_chapter';
 import { bibleContext } from '../../../utils/constants/bible_context';
 import type { IconGlyph } from '../../common/popup_item';
 import { cssColor, transparent } from '../../../utils/styles/colors';
@@ -72,8 +71,7 @@ export function RowSelection({ isChapterGrid, number }: { isChapterGrid: boolean
       return;
     }
     const app = bibleContext();
-    new StateVerseScroll().set(app, new Direction(book, chapter, number));
-    openChapter(app, jump);
+    openVerse(app, jump, number);
     window.setTimeout(() => {
       new StateBibleNavigation().set(app, 0);
       new StateSelection().clearBook(app);
