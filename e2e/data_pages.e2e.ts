@@ -141,7 +141,7 @@ const cases: BrowserCase[] = [
       withChapter.userHistory.push({ book: 1, chapter: 51, date: 1 });
       const files: [string, string | Buffer, string][] = [
         ['a highlight of 11', JSON.stringify(withHighlight), 'Error decoding and validating JSON: Invalid userBookmarks value for key 3.'],
-        ['Genesis 51', JSON.stringify(withChapter), 'INVALID 1 51'],
+        ['Genesis 51', JSON.stringify(withChapter), 'Error decoding and validating JSON: INVALID 1 51'],
         ['truncated JSON', held.slice(0, held.length - 40), 'Error decoding and validating JSON: '],
         ['binary bytes', Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0xff, 0xfe, 0x7b]), 'Bible_Backup.txt is not UTF-8 text'],
       ];
@@ -256,6 +256,7 @@ const cases: BrowserCase[] = [
       expectEqual(mail!.body, `${text}\n\n\nRating: 3/5\nDevice: GOOGLE - PIXEL 4A\nOS: Android v30\n`, 'feedback body');
       if (!mail!.subject.startsWith('Feedback: Tessaro Bible - Offline Reader [')) throw new Error(`subject ${mail!.subject}`);
       const [link] = await call(page, 'mailLinks');
+      if (!link!.startsWith('mailto:support@sabreline.app,feedback@sabreline.app?subject=Feedback%3A%20')) throw new Error(`mail link ${link}`);
       if (!link!.includes('&body=' + encodeURIComponent(text) + encodeURIComponent('\n\n\nRating: 3/5'))) throw new Error(`mail link ${link}`);
       expectEqual(await call(page, 'askRate'), false, 'ask-rate after a sent feedback');
 

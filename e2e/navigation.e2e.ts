@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
+import { bibleTheme } from '../src/tessaro_bible/view/utils/styles/bible_theme';
+import { elevatedSurface } from '../src/tessaro_bible/view/utils/styles/elevation';
 import { expectNoErrors, offCentre, openReader, pills, restartDark } from './app_steps';
 import { collectDebugLines, type BrowserCase } from './harness';
-import { expectEqual, expectNear, screenshot, until } from './shared_view_pages';
+import { expectEqual, expectNear, rgb, screenshot, until } from './shared_view_pages';
 import { startWithUserData, type UserRows } from './user_data';
 
 const bookPill = '[data-bible-appbar] [role="heading"] button >> nth=0';
@@ -249,6 +251,41 @@ const cases: BrowserCase[] = [
       await until(() => pills(page), ['Genesis', '1'], 'the reader on Genesis 1');
       await page.waitForTimeout(300);
       if (lines.slice(seen).includes('page change')) throw new Error('the reader moved');
+      expectNoErrors(errors);
+    },
+  },
+  {
+    name: 'in progress editing the chapter tiles are raised by the surface tint with no shadow and no border; a toggled tile cross-fades its icon over 100 ms',
+    async run({ page, context, baseUrl }) {
+      const errors = await start(page, context, baseUrl, { progress: [] });
+      const scheme = bibleTheme.browns[0]!.colorScheme;
+      await page.locator('[data-bible-appbar] [role="heading"] button').nth(1).click();
+      const tile = (number: number) => page.locator(`[data-selection-grid="chapters"] [data-number="${number}"]`);
+      const look = () => tile(3).evaluate((element) => {
+        const style = getComputedStyle(element);
+        return [style.backgroundColor, style.boxShadow, style.borderTopColor];
+      });
+      await until(look, [rgb(scheme.surface), 'none', rgb(scheme.outlineVariant)], 'a tile out of editing');
+      await page.getByRole('button', { name: 'Edit progress' }).click();
+      await until(look, [rgb(elevatedSurface(scheme.surface, scheme.surfaceTint, 2)), 'none', 'rgba(0, 0, 0, 0)'], 'a tile in progress editing');
+
+      // Slowed down twenty times, so that the fade is still running when it is looked at.
+      const animations = await context.newCDPSession(page);
+      await animations.send('Animation.enable');
+      await animations.send('Animation.setPlaybackRate', { playbackRate: 0.05 });
+      await tile(3).click();
+      const fades = await tile(3).evaluate((element) =>
+        element
+          .getAnimations({ subtree: true })
+          .map((animation) => animation.effect as KeyframeEffect)
+          .filter((effect) => effect.target?.querySelector('[data-grid-icon]'))
+          .map((effect) => `${effect.target!.querySelector('[data-grid-icon]')!.getAttribute('data-grid-icon')} ${effect.getKeyframes().map((frame) => frame.opacity).join(' to ')} in ${effect.getTiming().duration} ms`)
+          .sort(),
+      );
+      expectEqual(fades, ['circle 1 to 0 in 100 ms', 'taskAlt 0 to 1 in 100 ms'], 'the icon of the toggled tile');
+      await animations.send('Animation.setPlaybackRate', { playbackRate: 1 });
+      const icons = () => tile(3).locator('[data-grid-icon]').evaluateAll((shown) => shown.map((icon) => icon.getAttribute('data-grid-icon')));
+      await until(icons, ['taskAlt'], 'the icon once the fade has ended');
       expectNoErrors(errors);
     },
   },

@@ -370,6 +370,25 @@ const cases: BrowserCase[] = [
       }
     },
   },
+  {
+    name: "the PDF chip's label shows whole where it fits, and fades out at its end rather than being cut where its chip is held narrower",
+    async run({ page, baseUrl }) {
+      await firstStart(page, baseUrl);
+      await toFooter(page);
+      const chip = page.locator(`[data-chapter="${await shownChapter(page)}"] footer .MuiChip-root`).filter({ hasText: 'Share PDF' });
+      const label = () =>
+        chip.locator('.MuiChip-label').evaluate((element) => {
+          const style = getComputedStyle(element);
+          return { cut: element.scrollWidth > element.clientWidth, ellipsis: style.textOverflow === 'ellipsis', fades: style.maskImage.startsWith('linear-gradient') };
+        });
+      const whole = { cut: false, ellipsis: false, fades: false };
+      if (JSON.stringify(await label()) !== JSON.stringify(whole)) throw new Error(`the label at 412: ${JSON.stringify(await label())}`);
+      await chip.evaluate((element) => ((element as HTMLElement).style.maxWidth = '100px'));
+      await until('the squeezed label fades out', async () => JSON.stringify(await label()) === JSON.stringify({ cut: true, ellipsis: false, fades: true }));
+      await chip.evaluate((element) => ((element as HTMLElement).style.maxWidth = ''));
+      await until('the label whole again', async () => JSON.stringify(await label()) === JSON.stringify(whole));
+    },
+  },
 ];
 
 export default cases;

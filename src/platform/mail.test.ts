@@ -3,9 +3,11 @@ import { mailtoLink } from './mail';
 describe('mailtoLink', () => {
   const decodeQuery = (link: string) => new URL(link).searchParams;
 
-  it('addresses the mail to the recipients only', () => {
-    const link = mailtoLink({ recipients: ['a@example.org', 'b@example.org'], subject: 'S', body: 'B' });
-    expect(link).toBe('mailto:a%40example.org,b%40example.org?subject=S&body=B');
+  it.each([
+    ['two addresses as they are, "," between them', ['a@example.org', 'b@example.org'], 'mailto:a@example.org,b@example.org?subject=S&body=B'],
+    ['an address holding what would end it encoded', ['a,b?c&d%e@example.org'], 'mailto:a%2Cb%3Fc%26d%25e@example.org?subject=S&body=B'],
+  ])('addresses the mail to the recipients only: %s', (_name, recipients, link) => {
+    expect(mailtoLink({ recipients, subject: 'S', body: 'B' })).toBe(link);
   });
 
   it.each([
@@ -19,7 +21,7 @@ describe('mailtoLink', () => {
     expect([...query.keys()]).toEqual(['subject', 'body']);
     expect(query.get('body')).toBe(body);
     expect(query.get('subject')).toBe('Feedback: x [1]');
-    expect(link.slice(0, link.indexOf('?'))).toBe('mailto:a%40example.org');
+    expect(link.slice(0, link.indexOf('?'))).toBe('mailto:a@example.org');
   });
 
   it('keeps a subject with a separator inside the subject', () => {

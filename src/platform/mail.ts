@@ -13,13 +13,22 @@ export type MailComposer = {
 };
 
 /**
- * Every part is percent-encoded, so that nothing in a subject or body (an "&cc=", a line break
- * followed by a header) can leave its field or add a recipient.
+ * An address as a mailto link writes it: its "@" stays, whatever else would end it (a ",", a
+ * "?") is percent-encoded.
+ */
+function linkAddress(address: string): string {
+  return encodeURIComponent(address).replaceAll('%40', '@');
+}
+
+/**
+ * The addresses as they are, separated by ","; the subject and the body are percent-encoded,
+ * so that nothing in them (an "&cc=", a line break followed by a header) can leave its field
+ * or add a recipient.
  */
 export function mailtoLink(message: MailMessage): string {
   return (
     'mailto:' +
-    message.recipients.map(encodeURIComponent).join(',') +
+    message.recipients.map(linkAddress).join(',') +
     '?subject=' +
     encodeURIComponent(message.subject) +
     '&body=' +

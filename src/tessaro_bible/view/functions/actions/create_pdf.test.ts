@@ -1,14 +1,11 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { MemoryAssetBundle } from '../../../../platform/asset_bundle';
-import { woffFiles } from '../../../../platform/fonts';
 import { installPlatform, type Platform } from '../../../../platform/platform';
+import { BibleProvider } from '../../../controller/providers/bible';
 import { PreferenceProvider } from '../../../controller/providers/preferences';
 import { testRegistry } from '../test_context';
 import { createPDF } from './create_pdf';
-
-const pixel = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='), (letter) => letter.charCodeAt(0));
-const fontKey = woffFiles('Lora', 400)[0]!;
+import { PageLimitError } from './pdf_document';
+import { fontKey, longChapterBible, lora, pdfAssets, pixel } from './test_pdf';
 
 function setUp(language: string, assets: Record<string, Uint8Array>) {
   const bundle = new MemoryAssetBundle();
@@ -20,11 +17,9 @@ function setUp(language: string, assets: Record<string, Uint8Array>) {
   return { context, bundle };
 }
 
-const lora = () => new Uint8Array(readFileSync(join(process.cwd(), fontKey)));
-
 describe('createPDF', () => {
   it("loads the icon of the language's translation and the Lora face, and gives a copy of the file on every save", async () => {
-    const { context, bundle } = setUp('fr', { 'tessaro_bible/images/icon_fr.png': pixel, [fontKey]: lora() });
+    const { context, bundle } = setUp('fr', pdfAssets('fr'));
     const document = await createPDF(context, 1, 1, false);
     expect(bundle.loads.sort()).toEqual([fontKey, 'tessaro_bible/images/icon_fr.png'].sort());
     const opening = (bytes: Uint8Array) => new TextDecoder().decode(bytes.subarray(0, 5));
@@ -40,6 +35,14 @@ describe('createPDF', () => {
   ])('fails without %s', async (_, assets, message) => {
     const { context } = setUp('en', assets);
     await expect(createPDF(context, 1, 1, true)).rejects.toThrow(message);
+  });
+
+  it.each([false, true])('refuses a chapter over 20 pages, in list form %s', async (listFormat) => {
+    const { context } = setUp('en', pdfAssets('en'));
+    context.read(BibleProvider).setDatabase(longChapterBible());
+    const creation = createPDF(context, 1, 1, listFormat);
+    await expect(creation).rejects.toBeInstanceOf(PageLimitError);
+    await expect(creation).rejects.toThrow(/^The chapter needs \d+ pages; a PDF document holds at most 20$/);
   });
 
   it('fails on an icon that is not a picture', async () => {

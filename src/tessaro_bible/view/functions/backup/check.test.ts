@@ -131,19 +131,19 @@ describe('decodeAndValidateJsonString accepts', () => {
 
 describe('decodeAndValidateJsonString rejects', () => {
   it.each([
-    ['no "userHistory"', ['userHistory']],
-    ['no "userChapters"', ['userChapters']],
-    ['no "userBookmarks"', ['userBookmarks']],
-  ])('a backup with %s, without a debug line', (_case, path) => {
+    ['no "userHistory"', set(['userHistory'], undefined), error('the backup has no "userHistory"')],
+    ['no "userChapters"', set(['userChapters'], undefined), error('the backup has no "userChapters"')],
+    ['no "userBookmarks"', set(['userBookmarks'], undefined), error('the backup has no "userBookmarks"')],
+    ['"userChapters" set to null', set(['userChapters'], null), error('the backup\'s "userChapters" is null')],
+    ['neither "userBookmarks" nor "userHistory": the first is told', (backup) => {
+      setPath(backup, ['userBookmarks'], undefined);
+      setPath(backup, ['userHistory'], undefined);
+    }, error('the backup has no "userBookmarks"')],
+  ] satisfies [string, Mutation, string][])('a backup with %s, saying which part is missing', (_case, mutate, line) => {
     const backup = fullBackup();
-    setPath(backup, path, undefined);
+    mutate(backup);
     expect(check(backup)).toBeUndefined();
-    expect(log.lines).toEqual([]);
-  });
-
-  it('a backup with a part set to null, without a debug line', () => {
-    expect(check({ ...fullBackup(), userChapters: null })).toBeUndefined();
-    expect(log.lines).toEqual([]);
+    expect(log.lines).toEqual([line]);
   });
 
   it.each([
@@ -194,9 +194,9 @@ describe('decodeAndValidateJsonString rejects', () => {
     ['a history entry given as a number', set(['userHistory', 1], 4), error('not a JSON object')],
     ['a history book given as text', set(['userHistory', 1, 'book'], '4'), error('"book" is not an integer')],
     ['a negative history date', set(['userHistory', 1, 'date'], -5), error('"date" -5 is not a time that a date can hold')],
-    ['a bookmark on Genesis 51', rename(['userBookmarks', '1', '50'], '51'), 'INVALID 1 51'],
-    ['a bookmark on Genesis 50:27, a verse the chapter does not have', rename(['userBookmarks', '1', '50', '26'], '27'), 'INVALID 1 50 27'],
-    ['a bookmark on verse 999 of Genesis 1', set(['userBookmarks', '1', '1', '999'], { note: '', highlight: 1, date: 1 }), 'INVALID 1 1 999'],
+    ['a bookmark on Genesis 51', rename(['userBookmarks', '1', '50'], '51'), error('INVALID 1 51')],
+    ['a bookmark on Genesis 50:27, a verse the chapter does not have', rename(['userBookmarks', '1', '50', '26'], '27'), error('INVALID 1 50 27')],
+    ['a bookmark on verse 999 of Genesis 1', set(['userBookmarks', '1', '1', '999'], { note: '', highlight: 1, date: 1 }), error('INVALID 1 1 999')],
     [
       'a note of 100,001 characters',
       set([...verse, 'note'], 'x'.repeat(100_001)),
@@ -209,19 +209,19 @@ describe('decodeAndValidateJsonString rejects', () => {
       set(['userHistory'], Array.from({ length: 101 }, (_, index) => ({ book: 1, chapter: 1, date: index }))),
       error('the history has 101 readings, more than the 100 that the app keeps'),
     ],
-    ['a bookmark in book 0', rename(['userBookmarks', '4'], '0'), 'INVALID 0 3'],
-    ['a bookmark in book -4', rename(['userBookmarks', '4'], '-4'), 'INVALID -4 3'],
-    ['chapter 2 of Genesis read twice', set(['userChapters', '1'], [2, 1, 2]), 'INVALID SET'],
-    ['chapter 0 read', set(['userChapters', '4'], [0]), 'INVALID 4 0'],
-    ['chapter 5 of a book of 4 read', set(['userChapters', '4'], [1, 5]), 'INVALID 4 5'],
-    ['a reading in book 67', set(['userHistory', 2, 'book'], 67), 'INVALID 67 1'],
+    ['a bookmark in book 0', rename(['userBookmarks', '4'], '0'), error('INVALID 0 3')],
+    ['a bookmark in book -4', rename(['userBookmarks', '4'], '-4'), error('INVALID -4 3')],
+    ['chapter 2 of Genesis read twice', set(['userChapters', '1'], [2, 1, 2]), error('INVALID SET')],
+    ['chapter 0 read', set(['userChapters', '4'], [0]), error('INVALID 4 0')],
+    ['chapter 5 of a book of 4 read', set(['userChapters', '4'], [1, 5]), error('INVALID 4 5')],
+    ['a reading in book 67', set(['userHistory', 2, 'book'], 67), error('INVALID 67 1')],
     [
       'a bad bookmark and a bad reading: only the first is told',
       (backup) => {
         renameKey(backup, ['userBookmarks', '1', '50'], '51');
         setPath(backup, ['userHistory', 2, 'book'], 67);
       },
-      'INVALID 1 51',
+      error('INVALID 1 51'),
     ],
     [
       'a format failure in a backup that also lacks its history',

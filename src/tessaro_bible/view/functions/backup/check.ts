@@ -85,12 +85,12 @@ function checkChapterShape(value: unknown): void {
   }
 }
 
-function checkHistoryShape(value: unknown): Reading[] | undefined {
-  if (isMissing(value)) return undefined;
+function checkHistoryShape(value: unknown): void {
+  if (isMissing(value)) return;
   if (!Array.isArray(value)) throw new Error('Invalid userHistory format');
   // The app keeps the last readings only; a longer list was not written by it, and would load at every start.
   if (value.length > historyLimit) throw new RangeError(`the history has ${value.length} readings, more than the ${historyLimit} that the app keeps`);
-  return value.map(readReading);
+  value.forEach(readReading);
 }
 
 /**
@@ -140,61 +140,67 @@ function convertChapters(value: unknown): ProgressMap {
   return progress;
 }
 
-/** Parses and converts the three parts; undefined when one of them is missing. */
-function decode(text: string): BackupData | undefined {
+function convertHistory(value: unknown): Reading[] {
+  if (!Array.isArray(value)) throw new Error('Invalid userHistory format');
+  return value.map(readReading);
+}
+
+function checkPresent(root: Record<string, unknown>, key: keyof BackupData): void {
+  const value = root[key];
+  if (value === undefined) throw new Error(`the backup has no "${key}"`);
+  if (value === null) throw new Error(`the backup's "${key}" is null`);
+}
+
+/** Parses and converts the three parts; fails when one of them is broken or missing. */
+function decode(text: string): BackupData {
   const root = parseRoot(text);
   const { userBookmarks, userChapters, userHistory } = root;
   checkBookmarkShape(userBookmarks);
   checkChapterShape(userChapters);
-  const readings = checkHistoryShape(userHistory);
-  if (isMissing(userBookmarks) || isMissing(userChapters) || readings === undefined) return undefined;
+  checkHistoryShape(userHistory);
+  checkPresent(root, 'userBookmarks');
+  checkPresent(root, 'userChapters');
+  checkPresent(root, 'userHistory');
   return {
     userBookmarks: convertBookmarks(userBookmarks),
     userChapters: convertChapters(userChapters),
-    userHistory: readings,
+    userHistory: convertHistory(userHistory),
   };
 }
 
-function referencesAreValid(bible: ChapterValidator, backup: BackupData): boolean {
-  const valid = (book: number, chapter: number) => {
-    if (bible.validateChapter(book, chapter)) return true;
-    debugLog(`INVALID ${book} ${chapter}`);
-    return false;
+/** Fails at the first book, chapter or verse that the loaded Bible does not have. */
+function checkReferences(bible: ChapterValidator, backup: BackupData): void {
+  const checkChapter = (book: number, chapter: number) => {
+    if (!bible.validateChapter(book, chapter)) throw new Error(`INVALID ${book} ${chapter}`);
   };
   for (const [book, chapters] of backup.userBookmarks) {
     for (const [chapter, verses] of chapters) {
-      if (!valid(book, chapter)) return false;
+      checkChapter(book, chapter);
       // A verse the chapter does not have is not one the app could have marked.
       for (const verse of verses.keys()) {
-        if (bible.validateVerse(book, chapter, verse)) continue;
-        debugLog(`INVALID ${book} ${chapter} ${verse}`);
-        return false;
+        if (!bible.validateVerse(book, chapter, verse)) throw new Error(`INVALID ${book} ${chapter} ${verse}`);
       }
     }
   }
   for (const [book, chapters] of backup.userChapters) {
     // The database keeps a chapter once, so a second copy would leave the holder out of step with it.
-    if (new Set(chapters).size !== chapters.length) {
-      debugLog('INVALID SET');
-      return false;
-    }
-    for (const chapter of chapters) if (!valid(book, chapter)) return false;
+    if (new Set(chapters).size !== chapters.length) throw new Error('INVALID SET');
+    for (const chapter of chapters) checkChapter(book, chapter);
   }
-  return backup.userHistory.every((reading) => valid(reading.book, reading.chapter));
+  for (const reading of backup.userHistory) checkChapter(reading.book, reading.chapter);
 }
 
 /**
  * The backup in `text`, checked against the loaded Bible, or undefined when any of it is
- * broken or missing; nothing of a rejected file is handed on.
+ * broken or missing; nothing of a rejected file is handed on. Every refusal logs its reason.
  */
 export function decodeAndValidateJsonString(bible: ChapterValidator, text: string): BackupData | undefined {
-  let backup: BackupData | undefined;
   try {
-    backup = decode(text);
+    const backup = decode(text);
+    checkReferences(bible, backup);
+    return backup;
   } catch (error) {
     debugLog(`Error decoding and validating JSON: ${error instanceof Error ? error.message : String(error)}`);
     return undefined;
   }
-  if (backup === undefined || !referencesAreValid(bible, backup)) return undefined;
-  return backup;
 }

@@ -2,6 +2,7 @@ import { recordingClipboard, setClipboard, browserClipboard } from '../../../../
 import { browserToast, recordingToast, setToast } from '../../../../platform/toast';
 import { Reading } from '../../../controller/classes/user';
 import { Bible } from '../../../controller/provider_interface/config_bible';
+import { UserHistory } from '../../../controller/provider_interface/config_user';
 import { UserBookmarksProvider } from '../../../controller/providers/bookmarks';
 import { UserHistoryProvider } from '../../../controller/providers/history';
 import { BibleNavigationProvider } from '../../../controller/providers/states/bible_navigation';
@@ -60,6 +61,7 @@ describe('chooseVerseMenu', () => {
 
   afterEach(() => {
     tearDownApp(app);
+    vi.restoreAllMocks();
     vi.mocked(launchImageShare).mockClear();
     vi.useRealTimers();
     setClipboard(browserClipboard);
@@ -122,6 +124,17 @@ describe('chooseVerseMenu', () => {
     expect(app.context.read(UserHistoryProvider).getLast()).toMatchObject({ book: 2, chapter: 1 });
     await vi.waitFor(() => expect(app.context.read(MainNavigationProvider).index).toBe(0));
     expect(app.context.read(BibleNavigationProvider).index).toBe(3);
+  });
+
+  it('reads a verse of another chapter from the bookmarks page that cannot be recorded: the reader stays and the target goes', async () => {
+    const target = await open(2, 1, 2, 1);
+    const saveRead = vi.spyOn(UserHistory.prototype, 'saveRead').mockRejectedValue(new Error('disk full'));
+    chooseVerseMenu(app.context, target, VerseMenuValue.read);
+    expect(app.context.read(VerseScrollProvider).direction).toEqual({ book: 2, chapter: 1, verse: 2 });
+    await vi.waitFor(() => expect(app.context.read(VerseScrollProvider).direction).toEqual({ book: 0, chapter: 0, verse: 0 }));
+    expect(saveRead).toHaveBeenCalledTimes(1);
+    expect(app.context.read(PageSwitchProvider).switching).toBe(false);
+    await vi.waitFor(() => expect(app.context.read(BibleNavigationProvider).index).toBe(0));
   });
 
   it('deletes the bookmark after the write, and clears the chosen verse at once', async () => {

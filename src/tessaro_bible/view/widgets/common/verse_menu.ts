@@ -1,9 +1,9 @@
 import type { Verse } from '../../../controller/classes/bible';
-import { Direction } from '../../../controller/classes/utils';
 import type { BuildContext } from '../../../controller/provider_interface/build_context';
-import { ModeEditBookmarks, StateBibleNavigation, StateColorSelection, StateMainNavigation, StatePageSwitch, StateVerseScroll } from '../../../controller/provider_interface/config_states';
+import { ModeEditBookmarks, StateBibleNavigation, StateColorSelection, StateMainNavigation } from '../../../controller/provider_interface/config_states';
 import { VerseSearch } from '../../../controller/provider_interface/config_states/search';
-import { UserBookmarks, UserHistory } from '../../../controller/provider_interface/config_user';
+import { UserBookmarks } from '../../../controller/provider_interface/config_user';
+import { openVerse } from '../../functions/actions/jump_chapter';
 import { launchImageShare } from '../../functions/actions/share_image';
 import { copyVerses } from '../../functions/actions/share_verses';
 import { bibleContext } from '../../utils/constants/bible_context';
@@ -40,7 +40,6 @@ export function verseMenuEntries(language: string, hasBookmark: boolean): VerseM
   ];
 }
 
-const jumpTime = 50;
 const navigationDelay = 50;
 
 /** What the menu of one verse knows when it opens. */
@@ -73,14 +72,7 @@ export function chooseVerseMenu(context: BuildContext, target: VerseMenuTarget, 
     case VerseMenuValue.read: {
       new VerseSearch().reset(context);
       const app = bibleContext();
-      new StateVerseScroll().set(app, new Direction(verse.book, verse.chapter, verse.verse));
-      if (target.distance !== 0) {
-        new UserHistory().saveRead(app, verse.book, verse.chapter).then(
-          () => new StatePageSwitch().set(app, target.page, jumpTime),
-          // The history logs its failed write; the reader stays where it is.
-          () => undefined,
-        );
-      }
+      openVerse(app, { book: verse.book, chapter: verse.chapter, page: target.page, distance: target.distance }, verse.verse);
       window.setTimeout(() => {
         if (target.screen === bookmarksKind) new StateBibleNavigation().set(app, 0);
         else new StateMainNavigation().set(app, 0);

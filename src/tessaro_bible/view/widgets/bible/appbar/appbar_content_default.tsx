@@ -1,6 +1,6 @@
 import ArrowDropDownRounded from '@mui/icons-material/ArrowDropDownRounded';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { Bible } from '../../../../controller/provider_interface/config_bible';
 import { Preferences } from '../../../../controller/provider_interface/config_preferences';
 import { StateBibleNavigation, StateBookNavigation, StateSelection } from '../../../../controller/provider_interface/config_states';
@@ -13,28 +13,13 @@ import { FontGetter } from '../../../utils/styles/getter_font';
 import { ThemeBooksGetter } from '../../../utils/styles/getter_theme_books';
 import { ThemeColorGetter } from '../../../utils/styles/getter_theme_color';
 import { cssTextStyle } from '../../../utils/styles/text_style';
+import { useOverflowFade } from '../../common/overflow_fade';
 
 const pillHeight = 36;
 const radius = 24;
 const darkBrightness = 2;
 const chapterGridFromReader = 5;
 const booksPage = 1;
-
-/** Whether the element's text runs past its end; checked when the text or the element's box changes. */
-function useOverflowing<T extends HTMLElement>(text: string) {
-  const element = useRef<T>(null);
-  const [overflowing, setOverflowing] = useState(false);
-  useLayoutEffect(() => {
-    const box = element.current;
-    if (!box) return;
-    const check = () => setOverflowing(box.scrollWidth > box.clientWidth);
-    check();
-    const observer = new ResizeObserver(check);
-    observer.observe(box);
-    return () => observer.disconnect();
-  }, [text]);
-  return { element, overflowing };
-}
 
 /** The book and chapter of the reading position as one split pill: the book leads to the books page, the chapter to the chapter grid. */
 export function AppBarContentDefault({ width }: { width: number }) {
@@ -47,7 +32,7 @@ export function AppBarContentDefault({ width }: { width: number }) {
   const book = new Bible().getBook(context, bookNumber);
   const books = new ThemeBooksGetter();
   const bookName = book.getName(language);
-  const name = useOverflowing<HTMLSpanElement>(bookName);
+  const name = useOverflowFade<HTMLSpanElement>(bookName);
 
   const border = brightness === darkBrightness ? transparent : new ThemeColorGetter().outlineVariant(context);
   const line = `1px solid ${cssColor(border)}`;
@@ -81,14 +66,7 @@ export function AppBarContentDefault({ width }: { width: number }) {
       >
         <span
           ref={name.element}
-          style={{
-            ...text,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            minWidth: 0,
-            // A name too long fades out at its end rather than being cut.
-            maskImage: name.overflowing ? 'linear-gradient(to left, transparent, black 16px)' : undefined,
-          }}
+          style={{ ...text, ...name.style, minWidth: 0 }}
         >
           {bookName}
         </span>

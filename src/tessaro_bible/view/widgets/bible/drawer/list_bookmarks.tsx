@@ -4,13 +4,12 @@ import StickyNote2Rounded from '@mui/icons-material/StickyNote2Rounded';
 import ButtonBase from '@mui/material/ButtonBase';
 import { memo, type ReactNode } from 'react';
 import { Virtuoso, type Components } from 'react-virtuoso';
-import { Direction, type LiteBookmark } from '../../../../controller/classes/utils';
+import type { LiteBookmark } from '../../../../controller/classes/utils';
 import { Bible } from '../../../../controller/provider_interface/config_bible';
 import { Preferences } from '../../../../controller/provider_interface/config_preferences';
-import { StateVerseScroll } from '../../../../controller/provider_interface/config_states';
 import { UserBookmarks } from '../../../../controller/provider_interface/config_user';
 import { useBuildContext } from '../../../../controller/provider_interface/view_context';
-import { openChapter, watchChapterJump } from '../../../functions/actions/jump_chapter';
+import { openVerse, watchChapterJump } from '../../../functions/actions/jump_chapter';
 import { bibleContext } from '../../../utils/constants/bible_context';
 import { cssColor, transparent } from '../../../utils/styles/colors';
 import { FontGetter } from '../../../utils/styles/getter_font';
@@ -93,8 +92,7 @@ const RowBookmark = memo(function RowBookmark({ run }: { run: LiteBookmark }) {
   const Icon = run.lastVerse === 0 ? BookmarkRounded : BookmarksRounded;
   const tap = () => {
     const app = bibleContext();
-    new StateVerseScroll().set(app, new Direction(run.book, run.chapter, run.verse));
-    openChapter(app, jump);
+    openVerse(app, jump, run.verse);
     closeDrawerSoon();
   };
   return (

@@ -12,6 +12,8 @@ let app: ReturnType<typeof setUpApp>;
 let sheet: ReturnType<typeof recordingShare>;
 
 beforeEach(() => {
+  // The PDF chip watches its label's size to fade it where it overflows; jsdom lays nothing out.
+  vi.stubGlobal('ResizeObserver', class { observe() {} disconnect() {} });
   app = setUpApp();
   sheet = recordingShare();
   setShare(sheet);
@@ -20,6 +22,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   tearDownApp(app);
+  vi.unstubAllGlobals();
 });
 
 function show(book: number, chapter: number) {

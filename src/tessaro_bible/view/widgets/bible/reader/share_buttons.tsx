@@ -11,6 +11,7 @@ import { cssColor } from '../../../utils/styles/colors';
 import { FontGetter } from '../../../utils/styles/getter_font';
 import { ThemeColorGetter } from '../../../utils/styles/getter_theme_color';
 import { cssTextStyle } from '../../../utils/styles/text_style';
+import { useOverflowFade } from '../../common/overflow_fade';
 import { showPDFScreen } from '../../push/pdf/show_pdf_screen';
 import { leaveSelectionIfAny } from './footer_controls';
 import { footerPadding } from './reader_layout';
@@ -26,6 +27,8 @@ export function ShareButtons({ book, chapter, width }: { book: number; chapter: 
   const iconColor = cssColor(new ThemeColorGetter().onSecondaryContainer(context, true));
   // Material 3's action chips: a rounded rectangle, not a pill.
   const labelStyle = { ...cssTextStyle(new FontGetter().tabs()), borderRadius: 8 };
+  const pdfLabel = readerText(language, 'sharePdf');
+  const pdfLabelFade = useOverflowFade<HTMLSpanElement>(pdfLabel);
 
   const openPdf = () => {
     leaveSelectionIfAny(context, selected);
@@ -46,10 +49,11 @@ export function ShareButtons({ book, chapter, width }: { book: number; chapter: 
     <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', columnGap: 16, rowGap: 8, paddingInline: footerPadding(width) }}>
       <Chip
         icon={<DescriptionRounded style={{ color: iconColor }} />}
-        label={readerText(language, 'sharePdf')}
+        label={pdfLabel}
         onClick={openPdf}
         variant="outlined"
         style={{ ...labelStyle, maxWidth: '100%' }}
+        slotProps={{ label: { ref: pdfLabelFade.element, style: pdfLabelFade.style } }}
       />
       <Chip icon={<ShareRounded style={{ color: iconColor }} />} label={readerText(language, 'shareApp')} onClick={shareApp} variant="outlined" style={labelStyle} />
     </div>

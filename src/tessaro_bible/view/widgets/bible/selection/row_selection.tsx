@@ -3,15 +3,14 @@ import CheckRounded from '@mui/icons-material/CheckRounded';
 import CircleOutlined from '@mui/icons-material/CircleOutlined';
 import TaskAltRounded from '@mui/icons-material/TaskAltRounded';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useLayoutEffect, useRef } from 'react';
-import { Direction } from '../../../../controller/classes/utils';
 import { Bible } from '../../../../controller/provider_interface/config_bible';
-import { ModeEditChapters, StateBibleNavigation, StateSelection, StateVerseScroll } from '../../../../controller/provider_interface/config_states';
+import { ModeEditChapters, StateBibleNavigation, StateSelection } from '../../../../controller/provider_interface/config_states';
 import { BookSearch } from '../../../../controller/provider_interface/config_states/search';
 import { UserHistory, UserProgress } from '../../../../controller/provider_interface/config_user';
 import { useBuildContext } from '../../../../controller/provider_interface/view_context';
-import { openChapter, watchChapterJump } from '../../../functions/actions/jump_chapter';
+import { openVerse, watchChapterJump } from '../../../functions/actions/jump_chapter';
 import { bibleContext } from '../../../utils/constants/bible_context';
+import { AnimatedSwitcher } from '../../common/animated_switcher';
 import type { IconGlyph } from '../../common/popup_item';
 import { cssColor, transparent } from '../../../utils/styles/colors';
 import { elevatedSurface } from '../../../utils/styles/elevation';
@@ -26,22 +25,14 @@ const iconFade = 100;
 
 const icons: Record<GridIcon, IconGlyph> = { taskAlt: TaskAltRounded, circle: CircleOutlined, beenHere: BeenhereRounded, check: CheckRounded };
 
-/** The status icon fades in whenever it changes. */
-function StatusIcon({ icon, color }: { icon: GridIcon; color: string }) {
-  const box = useRef<HTMLSpanElement>(null);
-  const first = useRef(true);
-  useLayoutEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    const fade = box.current?.animate([{ opacity: 0 }, { opacity: 1 }], { duration: iconFade });
-    return () => fade?.cancel();
-  }, [icon, color]);
+/** The status icon in the lower part of the tile; it cross-fades whenever the edit mode or the mark changes. */
+function StatusIcon({ icon, color, editMode, marked }: { icon: GridIcon; color: string; editMode: boolean; marked: boolean }) {
   const Icon = icons[icon];
   return (
-    <span ref={box} data-grid-icon={icon} style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: `${(5 / 13) * 100}%`, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-      <Icon style={{ fontSize: 12, color }} />
+    <span style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: `${(5 / 13) * 100}%`, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+      <AnimatedSwitcher switchKey={`${editMode}:${marked}`} duration={iconFade}>
+        <Icon data-grid-icon={icon} style={{ display: 'block', fontSize: 12, color }} />
+      </AnimatedSwitcher>
     </span>
   );
 }
@@ -72,8 +63,7 @@ export function RowSelection({ isChapterGrid, number }: { isChapterGrid: boolean
       return;
     }
     const app = bibleContext();
-    new StateVerseScroll().set(app, new Direction(book, chapter, number));
-    openChapter(app, jump);
+    openVerse(app, jump, number);
     window.setTimeout(() => {
       new StateBibleNavigation().set(app, 0);
       new StateSelection().clearBook(app);
@@ -83,7 +73,7 @@ export function RowSelection({ isChapterGrid, number }: { isChapterGrid: boolean
 
   const colors = new ThemeColorGetter();
   const border = editMode ? transparent : current ? colors.outline(context) : colors.outlineVariant(context);
-  // A card of the surface colour, raised in edit mode.
+  // A card of the surface colour, raised in edit mode: Material 3 shows the elevation as the surface tint, without a shadow.
   const elevation = editMode ? 2 : 0;
   return (
     <ButtonBase
@@ -99,12 +89,18 @@ export function RowSelection({ isChapterGrid, number }: { isChapterGrid: boolean
         borderRadius: 8,
         border: `1px solid ${cssColor(border)}`,
         background: cssColor(elevatedSurface(colors.surface(context), colors.surfaceTint(context), elevation)),
-        boxShadow: editMode ? '0 1px 2px rgba(0, 0, 0, 0.3), 0 1px 3px 1px rgba(0, 0, 0, 0.15)' : 'none',
-        transition: 'box-shadow 200ms, background-color 200ms',
+        transition: 'background-color 200ms',
       }}
     >
       <span style={{ ...cssTextStyle(new FontGetter().grid(context, editMode, current)), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>{number}</span>
-      {isChapterGrid && <StatusIcon icon={gridIcon(editMode, marked, current)} color={cssColor(new ColorWidgetGetter().kColorGridIcon(context, editMode, marked, current, category))} />}
+      {isChapterGrid && (
+        <StatusIcon
+          icon={gridIcon(editMode, marked, current)}
+          color={cssColor(new ColorWidgetGetter().kColorGridIcon(context, editMode, marked, current, category))}
+          editMode={editMode}
+          marked={marked}
+        />
+      )}
     </ButtonBase>
   );
 }

@@ -2,17 +2,20 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { a4Format, recordingPrinter, setPrinter } from '../../../../../platform/print';
 import { recordingShare, setShare } from '../../../../../platform/share';
 import { ProviderScope } from '../../../../controller/provider_interface/view_context';
+import { BibleProvider } from '../../../../controller/providers/bible';
 import { PreferenceProvider } from '../../../../controller/providers/preferences';
 import { PDFProvider } from '../../../../controller/providers/states/pdf';
 import { PushNavigationProvider } from '../../../../controller/providers/states/push_navigation';
 import { installMemoryPlatform } from '../../../../model/databases/test_fixtures';
 import { createPDF, type ChapterPdf } from '../../../functions/actions/create_pdf';
+import { PageLimitError } from '../../../functions/actions/pdf_document';
+import { longChapterBible, pdfAssets } from '../../../functions/actions/test_pdf';
 import { setUpApp, tearDownApp } from '../../../functions/services/test_app';
 import { DialogHost } from '../dialog_host';
 import { showDialog } from '../routes';
 import { PDFScreen } from './pdf_screen';
 
-// The builder and the viewer are the browser's; here each request waits for the test to answer it.
+// The viewer is the browser's; each request waits for the test to answer it, unless the test hands it to the real builder.
 vi.mock('../../../functions/actions/create_pdf', () => ({ createPDF: vi.fn() }));
 vi.mock('../../../../../platform/pdf_viewer', () => ({
   openPdf: async () => ({ pageCount: 1, pageSize: async () => ({ width: 595, height: 842 }), renderPage: async () => undefined, close: () => undefined }),
@@ -29,8 +32,9 @@ function document(bytes: number[]): ChapterPdf {
   return { save: () => Uint8Array.from(bytes) } as ChapterPdf;
 }
 
-async function openPage(book = 1, chapter = 1) {
-  await installMemoryPlatform();
+async function openPage(book = 1, chapter = 1, prepare: () => void = () => undefined) {
+  const { assets } = await installMemoryPlatform();
+  for (const [key, bytes] of Object.entries(pdfAssets('en'))) assets.assets.set(key, bytes);
   app = setUpApp();
   requests = [];
   vi.mocked(createPDF).mockImplementation(
@@ -46,6 +50,7 @@ async function openPage(book = 1, chapter = 1) {
   const pdf = app.registry.get(PDFProvider);
   pdf.setBook(book);
   pdf.setChapter(chapter);
+  prepare();
   render(
     <ProviderScope registry={app.registry}>
       <DialogHost />
@@ -112,6 +117,24 @@ describe('PDFScreen', () => {
     act(() => app.registry.get(PDFProvider).setVerseList(true));
     await act(async () => requests[4]!.answer([5]));
     await waitFor(() => expect(shareButton()).not.toBeNull());
+  });
+
+  it('laid out by the real builder, a chapter over 20 pages is refused and the page stays empty: no preview, print off, no share', async () => {
+    const { createPDF: builder } = await vi.importActual<typeof import('../../../functions/actions/create_pdf')>('../../../functions/actions/create_pdf');
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await openPage(1, 1, () => {
+      app.registry.get(BibleProvider).setDatabase(longChapterBible());
+      vi.mocked(createPDF).mockClear().mockImplementation(builder);
+    });
+    const [creation] = vi.mocked(createPDF).mock.results.map((result) => result.value as Promise<ChapterPdf>);
+    await expect(creation).rejects.toBeInstanceOf(PageLimitError);
+    await settle();
+    expect(log.mock.calls.some(([line]) => /^Failed to create the PDF of 1:1: PageLimitError: The chapter needs \d+ pages/.test(String(line)))).toBe(true);
+    log.mockRestore();
+    expect(window.document.querySelector('[data-pdf-ready]')?.getAttribute('data-pdf-ready')).toBe('false');
+    expect(window.document.querySelector('[data-pdf-preview]')).toBeNull();
+    expect(printButton().hasAttribute('disabled')).toBe(true);
+    expect(shareButton()).toBeNull();
   });
 
   it.each([
