@@ -5,12 +5,11 @@ import ShareRounded from '@mui/icons-material/ShareRounded';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import type { Verse } from '../../../controller/classes/bible';
-import { Direction } from '../../../controller/classes/utils';
 import { Bible } from '../../../controller/provider_interface/config_bible';
 import { Preferences } from '../../../controller/provider_interface/config_preferences';
-import { StatePageSwitch, StateVerseScroll } from '../../../controller/provider_interface/config_states';
 import { UserHistory } from '../../../controller/provider_interface/config_user';
 import { useBuildContext } from '../../../controller/provider_interface/view_context';
+import { openVerse } from '../../functions/actions/jump_chapter';
 import { launchImageShare } from '../../functions/actions/share_image';
 import { copyVerses } from '../../functions/actions/share_verses';
 import { getShareTag, getWidgetText } from '../../functions/strings/share_text';
@@ -34,8 +33,6 @@ const buttonNames: Record<Language, { read: string; share: string; copy: string 
   fr: { read: 'Lire', share: 'Partager en image', copy: 'Copier' },
 };
 
-const jumpTime = 50;
-
 /**
  * The passage of an app link: one or more verses of one chapter, in order. Shown through
  * `showDialog`; it leads into the reader, shares the passage as a picture or copies it.
@@ -56,14 +53,7 @@ export function DialogWidget({ verses }: { verses: readonly Verse[] }) {
 
   const read = () => {
     route.close();
-    const app = bibleContext();
-    new StateVerseScroll().set(app, new Direction(first.book, first.chapter, first.verse));
-    if (page === readingPage) return;
-    history.saveRead(app, first.book, first.chapter).then(
-      () => new StatePageSwitch().set(app, page, jumpTime),
-      // The failed write is logged by the history; the reader stays on its page.
-      () => undefined,
-    );
+    openVerse(bibleContext(), { book: first.book, chapter: first.chapter, page, distance: Math.abs(page - readingPage) }, first.verse);
   };
 
   const names = inLanguage(language, buttonNames);
