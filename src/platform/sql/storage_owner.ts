@@ -1,6 +1,6 @@
 import type { SAHPoolUtil, Sqlite3Static } from '@evolu/sqlite-wasm';
 import { debugLog } from '../logger';
-import { writeWhole } from './opfs_store';
+import { OpfsPlainStore } from './opfs_store';
 import { planRescues, readSlotHeader, slotDataOffset, slotHeaderLength, type Slot } from './pool_slots';
 import { hasSqliteHeader } from './engine';
 import { answerReservedLocks } from './reserved_locks';
@@ -130,17 +130,9 @@ async function plainDocuments(root: FileSystemDirectoryHandle): Promise<Set<stri
   return paths;
 }
 
-/** Writes a file under the origin's root, outside the pool. */
-async function writeOutsidePool(root: FileSystemDirectoryHandle, path: string, bytes: Uint8Array): Promise<void> {
-  const parts = path.split('/').filter((part) => part.length > 0);
-  const name = parts.pop()!;
-  let directory = root;
-  for (const part of parts) directory = await directory.getDirectoryHandle(part, { create: true });
-  await writeWhole(await directory.getFileHandle(name, { create: true }), bytes);
-}
-
 async function rescueSlots(root: FileSystemDirectoryHandle, opened: OpenSlot[]): Promise<void> {
   const existing = await plainDocuments(root);
+  const plain = new OpfsPlainStore();
   for (const rescue of planRescues(
     opened.map(({ slot }) => slot),
     (path) => existing.has(path),
@@ -148,7 +140,7 @@ async function rescueSlots(root: FileSystemDirectoryHandle, opened: OpenSlot[]):
     const { handle, slot } = opened.find((candidate) => candidate.slot.name === rescue.slot)!;
     const data = new Uint8Array(slot.size - slotDataOffset);
     handle.read(data, { at: slotDataOffset });
-    await writeOutsidePool(root, rescue.path, data);
+    await plain.write(rescue.path, data);
     debugLog(`storage: the pool could not read its record of ${JSON.stringify(slot.header.path)}; its data is kept as ${rescue.path}`);
   }
 }
