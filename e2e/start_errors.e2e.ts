@@ -1,8 +1,10 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import type { BrowserCase } from './harness';
 import { collectDebugLines } from './harness';
 import { firstStart, reachReader } from './app_start';
+import { openSqlWorkerPage, sqlCall } from './sql_worker_page';
 import { damagePoolFile, flipPoolSlotByte, openBlank, storedFiles, type StoredFile } from './stored_files';
+import { startWithUserData, type UserRows } from './user_data';
 
 /** Writes a plain OPFS file under documents/, as the worker keeps the encrypted databases. */
 function writeDocument(page: Page, name: string, bytes: number[]): Promise<void> {
@@ -143,6 +145,38 @@ const pageDamageCases: BrowserCase[] = userDamages.map((damage) => ({
   },
 }));
 
+const userDatabase = '/documents/user_data.db';
+const journal = `${userDatabase}-journal`;
+const takenBack = `storage: took the kept ${userDatabase} back into the pool; it passed its integrity check`;
+// One in each of five books, so that the start's line counts them.
+const fiveBookmarks: UserRows = { bookmarks: Array.from({ length: 5 }, (_, index) => ({ book: index + 1, chapter: 1, verse: 1, highlight: 1 })) };
+
+/** A first start with five bookmarks, then the stored user database as the pool holds it. */
+async function startWithFiveBookmarks(page: Page, context: BrowserContext, baseUrl: string): Promise<StoredFile> {
+  await startWithUserData(context, fiveBookmarks);
+  await firstStart(page, baseUrl);
+  await openBlank(page, baseUrl);
+  return (await storedFiles(page)).find((file) => file.path === userDatabase)!;
+}
+
+/** Starts the app and waits for the reader, which must come without an error screen or a new, empty user database. */
+async function startAsUsual(page: Page, baseUrl: string, lines: string[], expected: string[]): Promise<void> {
+  lines.length = 0;
+  await page.goto(baseUrl);
+  await reachReader(page);
+  expectLineStarting(lines, 'storage: the pool could not read its record of ');
+  expectLines(lines, [...expected, 'UserBookmarksLoaded: 5']);
+  if (lines.includes('Create User db') || (await page.getByRole('alert').count()) !== 0) throw new Error(`not a usual start: ${JSON.stringify(lines)}`);
+}
+
+/** The only stored files of the user database: the one in the pool. */
+async function expectOnlyInPool(page: Page, baseUrl: string): Promise<StoredFile> {
+  await openBlank(page, baseUrl);
+  const files = (await storedFiles(page)).filter((file) => file.path.startsWith(userDatabase));
+  if (files.length !== 1 || files[0]!.path !== userDatabase || files[0]!.where !== 'pool') throw new Error(`stored: ${JSON.stringify(files)}`);
+  return files[0]!;
+}
+
 // One byte of the pool's record of the file (its name, the padding after it, its digest): the
 // pool can no longer tell which file it holds and would start an empty one in its place.
 const recordDamages: { name: string; at: number }[] = [
@@ -152,37 +186,85 @@ const recordDamages: { name: string; at: number }[] = [
 ];
 
 const recordCases: BrowserCase[] = recordDamages.map((damage) => ({
-  name: `a user database whose pool record has ${damage.name} flipped is kept and shows "Backup Error 003", never an empty start`,
-  async run({ page, baseUrl }) {
+  name: `a user database whose pool record has ${damage.name} flipped goes back into the pool as it was and starts with its 5 bookmarks`,
+  async run({ page, context, baseUrl }) {
     const lines = collectDebugLines(page);
-    await firstStart(page, baseUrl);
-    await openBlank(page, baseUrl);
-    const original = (await storedFiles(page)).find((file) => file.path === '/documents/user_data.db')!;
-    await flipPoolSlotByte(page, '/documents/user_data.db', damage.at);
-    lines.length = 0;
-    await page.goto(baseUrl);
-    await page.getByRole('alert').getByRole('heading', { name: 'Backup Error 003' }).waitFor({ timeout: 30_000 });
-    expectLineStarting(lines, 'storage: the pool could not read its record of ');
-    expectLineStarting(lines, 'Failed to load user progress: Error: /documents/user_data.db is not in the storage pool any more');
-    if (lines.includes('Create User db')) throw new Error('an empty user database was made over the kept one');
-
-    // The data is kept as it was, and the next start reports it again.
-    await openBlank(page, baseUrl);
-    const kept = (await storedFiles(page)).find((file) => file.path === '/documents/user_data.db');
-    if (kept?.where !== 'documents' || kept.sha256 !== original.sha256) throw new Error(`kept ${JSON.stringify(kept)}, was ${JSON.stringify(original)}`);
-    lines.length = 0;
-    await page.goto(baseUrl);
-    await cleanAndRetry(page, 'Backup Error 003', 'This action will erase your bookmarks, progress, and history.');
-    await reachReader(page);
-    expectLines(lines, ['Deleted: User DB', 'Create User db', 'UserHistoryLoaded: 0']);
-    await openBlank(page, baseUrl);
-    const files = await storedFiles(page);
-    const copy = files.find((file) => /^\/documents\/user_data_\d{4}-\d{2}-\d{2}_\d{6}\.db$/.test(file.path));
-    if (copy?.sha256 !== original.sha256) throw new Error(`no kept copy of the data in ${JSON.stringify(files)}`);
+    const original = await startWithFiveBookmarks(page, context, baseUrl);
+    await flipPoolSlotByte(page, userDatabase, damage.at);
+    await startAsUsual(page, baseUrl, lines, [takenBack]);
+    const stored = await expectOnlyInPool(page, baseUrl);
+    if (stored.sha256 !== original.sha256) throw new Error(`stored ${JSON.stringify(stored)}, was ${JSON.stringify(original)}`);
   },
 }));
 
-const userCases = [...pageDamageCases, ...recordCases];
+// Left in the middle of a large write, which the small cache spills into the file: only its
+// journal, which holds the pages as they were, makes it whole again.
+const cutOffRecords: { name: string; records: string[] }[] = [
+  { name: 'its record', records: [userDatabase] },
+  { name: 'its record and that of its journal', records: [userDatabase, journal] },
+];
+
+const cutOffCases: BrowserCase[] = cutOffRecords.map((damage) => ({
+  name: `a user database cut off mid-write with ${damage.name} damaged goes back into the pool with its journal played back`,
+  async run({ page, context, baseUrl }) {
+    const lines = collectDebugLines(page);
+    await startWithFiveBookmarks(page, context, baseUrl);
+    await openSqlWorkerPage(page, baseUrl);
+    await sqlCall(page, 'open', userDatabase);
+    await sqlCall(
+      page,
+      'run',
+      userDatabase,
+      `PRAGMA cache_size = 2; BEGIN;
+       WITH RECURSIVE n(i) AS (SELECT 0 UNION ALL SELECT i + 1 FROM n WHERE i < 1999)
+       INSERT INTO Bookmarks(book, chapter, verse, highlight, note, date) SELECT 1 + i % 66, 10 + i / 66, 1, 2, printf('%.400c', 'x'), 0 FROM n;`,
+      [],
+    );
+    // The page goes with its worker, the transaction still open.
+    await openBlank(page, baseUrl);
+    const left = (await storedFiles(page)).filter((file) => file.path.startsWith(userDatabase));
+    if (!left.some((file) => file.path === journal)) throw new Error(`no journal in ${JSON.stringify(left)}`);
+    for (const record of damage.records) await flipPoolSlotByte(page, record, 200);
+    await startAsUsual(page, baseUrl, lines, [takenBack.replace('; it passed', ' with its journal played back; it passed')]);
+    await expectOnlyInPool(page, baseUrl);
+  },
+}));
+
+const keptDamagedCases: BrowserCase[] = [
+  {
+    name: 'a kept user database that is itself damaged stays kept and shows "Backup Error 003" at every start; Clean & Retry keeps it aside',
+    async run({ page, context, baseUrl }) {
+      const lines = collectDebugLines(page);
+      await startWithFiveBookmarks(page, context, baseUrl);
+      await damagePoolFile(page, userDatabase, 100, garbage(1024));
+      const damaged = (await storedFiles(page)).find((file) => file.path === userDatabase)!;
+      await flipPoolSlotByte(page, userDatabase, 11);
+      for (let start = 0; start < 2; start += 1) {
+        lines.length = 0;
+        await page.goto(baseUrl);
+        await page.getByRole('alert').getByRole('heading', { name: 'Backup Error 003' }).waitFor({ timeout: 30_000 });
+        expectLineStarting(lines, `storage: the kept ${userDatabase} is not whole (`);
+        expectLineStarting(lines, `Failed to load user progress: Error: ${userDatabase} is not in the storage pool any more`);
+        if (lines.includes('Create User db')) throw new Error('an empty user database was made over the kept one');
+        // The data is kept as it was, and the next start reports it again.
+        await openBlank(page, baseUrl);
+        const kept = (await storedFiles(page)).find((file) => file.path === userDatabase);
+        if (kept?.where !== 'documents' || kept.sha256 !== damaged.sha256) throw new Error(`kept ${JSON.stringify(kept)}, was ${JSON.stringify(damaged)}`);
+      }
+      lines.length = 0;
+      await page.goto(baseUrl);
+      await cleanAndRetry(page, 'Backup Error 003', 'This action will erase your bookmarks, progress, and history.');
+      await reachReader(page);
+      expectLines(lines, ['Deleted: User DB', 'Create User db', 'UserHistoryLoaded: 0']);
+      await openBlank(page, baseUrl);
+      const files = await storedFiles(page);
+      const copy = files.find((file) => /^\/documents\/user_data_\d{4}-\d{2}-\d{2}_\d{6}\.db$/.test(file.path));
+      if (copy?.sha256 !== damaged.sha256) throw new Error(`no kept copy of the data in ${JSON.stringify(files)}`);
+    },
+  },
+];
+
+const userCases = [...pageDamageCases, ...recordCases, ...cutOffCases, ...keptDamagedCases];
 
 type SettingsRow = { key: string; stored: unknown; decides: boolean; line: string };
 

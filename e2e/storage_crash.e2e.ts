@@ -116,6 +116,8 @@ async function reloadDuringReplace(page: Page, baseUrl: string): Promise<void> {
   if ((await page.getByRole('alert').count()) !== 0) throw new Error('an error screen after the reload');
   const failed = lines.filter((line) => line.startsWith('Failed to load'));
   if (failed.length > 0) throw new Error(`the start failed: ${JSON.stringify(failed)}`);
+  // While the old worker finishes, the page it left is no tab that holds the storage.
+  if (lines.includes('storage: another tab holds it')) throw new Error(`the old page was taken for a tab: ${JSON.stringify(lines)}`);
   const outcome = await storedOutcome(page, baseUrl);
   if (outcome.integrity !== 'ok' || (outcome.bookmarks !== 5 && outcome.bookmarks !== 5000)) throw new Error(JSON.stringify(outcome));
 }

@@ -25,17 +25,17 @@ async function readJohn3(page: Page): Promise<void> {
   await page.getByText(john16).waitFor();
 }
 
-/** Holds one file of the pool open from a worker of a blank page, as a tab of an older build would; the result lets go. */
-async function holdPoolFile(page: Page, baseUrl: string): Promise<() => Promise<void>> {
+/**
+ * Runs a worker on a blank page of the origin, which is no app tab and answers none, and has it
+ * take hold of part of the storage with the statements given; the result lets go.
+ */
+async function holdFromBlankPage(page: Page, baseUrl: string, hold: string): Promise<() => Promise<void>> {
   await openBlank(page, baseUrl);
-  await page.evaluate(async () => {
+  await page.evaluate(async (hold) => {
     const source = `
-      let handle;
+      let letGo;
       onmessage = async (event) => {
-        if (event.data === 'hold') {
-          const slots = await (await (await navigator.storage.getDirectory()).getDirectoryHandle('.tessaro-pool')).getDirectoryHandle('.opaque');
-          for await (const [, entry] of slots) if (entry.kind === 'file' && !handle) handle = await entry.createSyncAccessHandle();
-        } else handle.close();
+        if (event.data === 'hold') { ${hold} } else letGo();
         postMessage('done');
       };`;
     // No named helpers in here: the test's transpiler would wrap them in a function the page lacks.
@@ -45,7 +45,7 @@ async function holdPoolFile(page: Page, baseUrl: string): Promise<() => Promise<
       worker.onmessage = resolve;
       worker.postMessage('hold');
     });
-  });
+  }, hold);
   return async () => {
     await page.evaluate(
       () =>
@@ -56,6 +56,31 @@ async function holdPoolFile(page: Page, baseUrl: string): Promise<() => Promise<
         }),
     );
   };
+}
+
+// One file of the pool held open, as a tab of an older build would.
+const holdPoolFile = `
+  const slots = await (await (await navigator.storage.getDirectory()).getDirectoryHandle('.tessaro-pool')).getDirectoryHandle('.opaque');
+  let handle;
+  for await (const [, entry] of slots) if (entry.kind === 'file' && !handle) handle = await entry.createSyncAccessHandle();
+  letGo = () => handle.close();`;
+
+// The storage's lock held, as by the SQL worker of a page reloaded in the middle of a write.
+const holdStorageLock = `
+  await new Promise((held) => navigator.locks.request('tessaro-storage', () => {
+    held();
+    return new Promise((free) => (letGo = free));
+  }));`;
+
+/** Opens the app while the storage is held, and waits for its line; it keeps the splash, as no tab says it holds the storage. */
+async function expectSplashWhileHeld(app: Page, baseUrl: string, line: string): Promise<void> {
+  const waiting = app.waitForEvent('console', { predicate: (message) => message.text() === line, timeout: 30_000 });
+  await app.goto(baseUrl);
+  await waiting;
+  // A tab that holds the storage answers at once; give it time all the same.
+  await app.waitForTimeout(500);
+  if (!(await app.locator('#native-splash').isVisible())) throw new Error('the splash is gone');
+  if ((await app.getByRole('heading', { name: elsewhere }).count()) !== 0) throw new Error(`"${elsewhere}" while no tab holds the storage`);
 }
 
 const cases: BrowserCase[] = [
@@ -104,19 +129,30 @@ const cases: BrowserCase[] = [
     },
   },
   {
-    name: 'a pool file held open elsewhere (a tab of an older build): the app waits and says so, never clears, and starts once it is let go',
+    name: 'a pool file held open outside any app tab (a tab of an older build): the app keeps its splash while it waits, never clears, and starts once it is let go',
     async run({ page, context, baseUrl }) {
       await firstStart(page, baseUrl);
-      const letGo = await holdPoolFile(page, baseUrl);
+      const letGo = await holdFromBlankPage(page, baseUrl, holdPoolFile);
       const app = await context.newPage();
       const lines = collectDebugLines(app);
-      await app.goto(baseUrl);
-      await expectOpenElsewhere(app, lines);
-      if (!lines.includes('storage: waiting for another context to let go of the pool')) throw new Error(`no waiting line in ${JSON.stringify(lines)}`);
+      await expectSplashWhileHeld(app, baseUrl, 'storage: waiting for another context to let go of the pool');
       await letGo();
       await reachReader(app);
       const history = lines.filter((line) => line.startsWith('UserHistoryLoaded: '));
       if (history.join() !== 'UserHistoryLoaded: 1') throw new Error(`the first start's reading is gone: ${JSON.stringify(history)}`);
+    },
+  },
+  {
+    name: 'the storage held by a worker that no app tab answers for (a page reloaded mid-write): the app keeps its splash, then starts once it is let go',
+    async run({ page, context, baseUrl }) {
+      await firstStart(page, baseUrl);
+      const letGo = await holdFromBlankPage(page, baseUrl, holdStorageLock);
+      const app = await context.newPage();
+      const lines = collectDebugLines(app);
+      await expectSplashWhileHeld(app, baseUrl, 'storage: held elsewhere; waiting for it to be let go');
+      await letGo();
+      await reachReader(app);
+      if (lines.includes('storage: another tab holds it')) throw new Error(`taken for a tab: ${JSON.stringify(lines)}`);
     },
   },
 ];

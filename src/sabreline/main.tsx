@@ -57,9 +57,18 @@ export async function bible(flavor: FlavorConfig): Promise<void> {
   const handover = browserTabHandover();
   // Nothing of the start may touch the stored data before this tab owns it.
   if (!(await storage.claim())) {
-    await showOpenElsewhere(root, flavor, () => handover.ask());
-    splash.remove();
-    await storage.whenHeld().catch(() => undefined);
+    const held = storage.whenHeld().catch(() => undefined);
+    // Only a live tab says that it holds the storage. The worker of a page on its way out (one
+    // reloaded in the middle of a write) says nothing, and the splash stays until it lets go.
+    const owner = handover.findOwner();
+    debugLog('storage: held elsewhere; waiting for it to be let go');
+    if (await Promise.race([owner.found.then(() => true), held.then(() => false)])) {
+      debugLog('storage: another tab holds it');
+      await showOpenElsewhere(root, flavor, () => handover.ask());
+      splash.remove();
+      await held;
+    }
+    owner.stop();
   }
   installPlatform(platform);
 

@@ -11,7 +11,7 @@ type Remote = {
 
 /** Whether this tab owns the app's stored files; only one tab at a time does. */
 export type StorageClaim = {
-  /** True once this tab owns them; false at once while another tab does. */
+  /** True once this tab owns them; false at once while another context holds them. */
   claim(): Promise<boolean>;
   /** Completes once this tab owns them: the other has closed or let go. */
   whenHeld(): Promise<void>;

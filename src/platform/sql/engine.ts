@@ -1,5 +1,6 @@
 import type { Database, Sqlite3Static, SAHPoolUtil, BindingSpec } from '@evolu/sqlite-wasm';
 import { saltLength, sqlcipherKey } from './cipher_key';
+import type { KeptFiles } from './kept_files';
 import { packQuery } from './packed_query';
 import type { PackedRows } from './packed_rows';
 import { deleteMemoryFile, readMemoryFile, writeMemoryFile } from './raw_file';
@@ -46,6 +47,7 @@ export class SqlEngine implements SqlBackend {
     private sqlite3: Sqlite3Static,
     private store: FileStore,
     private pool?: SAHPoolUtil,
+    private kept?: KeptFiles,
   ) {}
 
   /** Calls on one path run one after another, in the order issued. */
@@ -71,9 +73,11 @@ export class SqlEngine implements SqlBackend {
 
   open(path: string, password?: string): Promise<void> {
     return this.serial(path, async () => {
-      if (password === undefined && this.pool && !this.connections.has(path)) await this.refuseLostFiles(path);
       if (this.connections.has(path)) return;
       const pooled = password === undefined && this.pool !== undefined;
+      // A file that the pool lost track of is kept outside it: opening without it would start
+      // an empty database over it, or leave out the journal that a cut-off write needs.
+      const taken = pooled ? await this.kept?.takeBack(path) : undefined;
       const { connection, key } = pooled ? { connection: this.openPooled(path), key: undefined } : await this.openInMemory(path, password);
       try {
         if (password !== undefined) {
@@ -84,6 +88,14 @@ export class SqlEngine implements SqlBackend {
       } catch (error) {
         connection.database.close();
         if (connection.mode === 'memory') deleteMemoryFile(this.sqlite3, connection.memoryName);
+        taken?.undo();
+        throw error;
+      }
+      try {
+        await taken?.finish();
+      } catch (error) {
+        // The kept files and the pool's copy stay side by side; the next start takes them back again.
+        connection.database.close();
         throw error;
       }
       this.connections.set(path, connection);
@@ -234,18 +246,6 @@ export class SqlEngine implements SqlBackend {
         }),
       ),
     );
-  }
-
-  /**
-   * A plain file under a pool path is one the pool lost track of: opening would start an empty
-   * database over it, or leave out the journal that a cut-off write needs played back.
-   */
-  private async refuseLostFiles(path: string): Promise<void> {
-    for (const file of [path, `${path}-journal`]) {
-      if (!this.pool!.getFileNames().includes(file) && (await this.store.exists(file))) {
-        throw new Error(`${file} is not in the storage pool any more (its record there was damaged); the file is kept as it was`);
-      }
-    }
   }
 
   isOpen(path: string): Promise<boolean> {

@@ -2,7 +2,8 @@ import * as Comlink from 'comlink';
 import sqlite3InitModule from '@evolu/sqlite-wasm';
 import { StorageOwner } from './storage_owner';
 import { SqlEngine } from './engine';
-import { OpfsFileStore } from './opfs_store';
+import { KeptFiles } from './kept_files';
+import { OpfsFileStore, OpfsPlainStore } from './opfs_store';
 import { packedTransferables } from './packed_rows';
 import type { SqlValue } from './types';
 
@@ -14,8 +15,9 @@ async function start() {
   const sqlite3 = await sqlite3InitModule({ print: () => {}, printErr: (...args: unknown[]) => console.error(...args) });
   const owned = await owner.openPool(sqlite3);
   const pool = owned.pool;
-  const store = new OpfsFileStore(pool);
-  const engine = new SqlEngine(sqlite3, store, pool);
+  const plain = new OpfsPlainStore();
+  const store = new OpfsFileStore(pool, plain);
+  const engine = new SqlEngine(sqlite3, store, pool, new KeptFiles(sqlite3, pool, plain));
   return {
     /** Finishes the calls already issued, closes everything and lets another tab have the storage. */
     releaseStorage: async () => {

@@ -1,6 +1,6 @@
 import type { SAHPoolUtil, Sqlite3Static } from '@evolu/sqlite-wasm';
 import { debugLog } from '../logger';
-import { writeWhole } from './opfs_store';
+import { OpfsPlainStore } from './opfs_store';
 import { planRescues, readSlotHeader, slotDataOffset, slotHeaderLength, type Slot } from './pool_slots';
 import { hasSqliteHeader } from './engine';
 import { answerReservedLocks } from './reserved_locks';
@@ -13,8 +13,6 @@ const poolDirectory = `.${poolName}`;
 const slotDirectory = '.opaque';
 // Inside the slot folder, but a folder, which the library does not take for a slot.
 const guardDirectory = '.guard';
-// Long enough for the worker of a closing page to let go of its handles; beyond it, they are held.
-const graceMs = 3_000;
 const installAttempts = 20;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -88,11 +86,10 @@ async function openSlots(directory: FileSystemDirectoryHandle): Promise<OpenSlot
  * data of each slot it would empty, and hold a file inside the folder open, which makes the
  * browser refuse that removal.
  */
-async function preparePool(onLongWait: () => void): Promise<FileSystemSyncAccessHandle> {
+async function preparePool(): Promise<FileSystemSyncAccessHandle> {
   const root = await navigator.storage.getDirectory();
   const slots = await (await root.getDirectoryHandle(poolDirectory, { create: true })).getDirectoryHandle(slotDirectory, { create: true });
   const guardFile = await (await slots.getDirectoryHandle(guardDirectory, { create: true })).getFileHandle('held', { create: true });
-  const started = Date.now();
   for (let attempt = 0; ; attempt += 1) {
     let guard: FileSystemSyncAccessHandle | undefined;
     try {
@@ -108,7 +105,6 @@ async function preparePool(onLongWait: () => void): Promise<FileSystemSyncAccess
       guard?.close();
       if (!isBusy(error)) throw error;
       if (attempt === 0) debugLog('storage: waiting for another context to let go of the pool');
-      if (Date.now() - started > graceMs) onLongWait();
       await sleep(Math.min(50 * 2 ** attempt, 500));
     }
   }
@@ -130,17 +126,9 @@ async function plainDocuments(root: FileSystemDirectoryHandle): Promise<Set<stri
   return paths;
 }
 
-/** Writes a file under the origin's root, outside the pool. */
-async function writeOutsidePool(root: FileSystemDirectoryHandle, path: string, bytes: Uint8Array): Promise<void> {
-  const parts = path.split('/').filter((part) => part.length > 0);
-  const name = parts.pop()!;
-  let directory = root;
-  for (const part of parts) directory = await directory.getDirectoryHandle(part, { create: true });
-  await writeWhole(await directory.getFileHandle(name, { create: true }), bytes);
-}
-
 async function rescueSlots(root: FileSystemDirectoryHandle, opened: OpenSlot[]): Promise<void> {
   const existing = await plainDocuments(root);
+  const plain = new OpfsPlainStore();
   for (const rescue of planRescues(
     opened.map(({ slot }) => slot),
     (path) => existing.has(path),
@@ -148,7 +136,7 @@ async function rescueSlots(root: FileSystemDirectoryHandle, opened: OpenSlot[]):
     const { handle, slot } = opened.find((candidate) => candidate.slot.name === rescue.slot)!;
     const data = new Uint8Array(slot.size - slotDataOffset);
     handle.read(data, { at: slotDataOffset });
-    await writeOutsidePool(root, rescue.path, data);
+    await plain.write(rescue.path, data);
     debugLog(`storage: the pool could not read its record of ${JSON.stringify(slot.header.path)}; its data is kept as ${rescue.path}`);
   }
 }
@@ -174,13 +162,11 @@ export type OwnedPool = { pool: SAHPoolUtil; release(): void };
  */
 export class StorageOwner {
   private readonly lock = requestLock();
-  private waitedLong!: () => void;
-  private readonly longWait = new Promise<void>((resolve) => (this.waitedLong = resolve));
 
   /** Waits for the lock and for free slots, then starts the pool. */
   async openPool(sqlite3: Sqlite3Static): Promise<OwnedPool> {
     await this.lock.held;
-    const guard = await preparePool(this.waitedLong);
+    const guard = await preparePool();
     let pool: SAHPoolUtil;
     try {
       pool = await installPool(sqlite3);
@@ -200,7 +186,7 @@ export class StorageOwner {
 
   /**
    * True once the storage is this worker's (or its start failed, which the calls then report);
-   * false at once while another tab holds the lock, or while the pool stays busy past the grace.
+   * false at once while another context holds the lock.
    */
   claim(ready: Promise<unknown>): Promise<boolean> {
     return new Promise((resolve) => {
@@ -211,7 +197,6 @@ export class StorageOwner {
       void this.lock.free.then((free) => {
         if (!free) resolve(false);
       });
-      void this.longWait.then(() => resolve(false));
     });
   }
 
