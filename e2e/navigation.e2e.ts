@@ -5,6 +5,7 @@ import { expectNoErrors, offCentre, openReader, pills, restartDark } from './app
 import { collectDebugLines, type BrowserCase } from './harness';
 import { expectEqual, expectNear, rgb, screenshot, until } from './shared_view_pages';
 import { startWithUserData, type UserRows } from './user_data';
+import { longPress, openBookmarksPage, verseRow } from './verse_steps';
 
 const bookPill = '[data-bible-appbar] [role="heading"] button >> nth=0';
 const minute = 60_000;
@@ -207,6 +208,56 @@ const cases: BrowserCase[] = [
       await page.locator('[data-bible-drawer]').waitFor({ state: 'detached' });
       await openDrawer(page);
       await until(() => list.evaluate((element) => element.scrollTop), offset, 'the offset on reopening');
+      expectNoErrors(errors);
+    },
+  },
+  {
+    name: 'the bookmarks page keeps its rows in place among a thousand bookmarks over a visit to the reader; hidden, it leaves a new bookmark until it shows again',
+    async run({ page, context, baseUrl }) {
+      const bookmarks = Array.from({ length: 1000 }, (_, index) => ({ book: 19, chapter: 1 + (index % 150), verse: 1 + Math.floor(index / 150) * 2, highlight: index % 11 }));
+      const errors = await start(page, context, baseUrl, { bookmarks });
+      await openBookmarksPage(page);
+      const list = page.locator('[data-bookmarks-list]');
+      await list.locator('[data-verse]').first().waitFor();
+      const shownRows = () =>
+        list.locator('[data-verse]').evaluateAll((rows) =>
+          rows.flatMap((row) => {
+            const { top, bottom } = row.getBoundingClientRect();
+            return bottom > 0 && top < innerHeight ? [`${(row as HTMLElement).dataset.verse} at ${Math.round(top)}`] : [];
+          }),
+        );
+      await page.mouse.move(206, 500);
+      for (let turn = 0; turn < 8; turn += 1) await page.mouse.wheel(0, 1500);
+      await until(async () => (await shownRows())[0]?.startsWith('19:1:') === false, true, 'the list scrolled on');
+      // Rows measured and drawn: two reads alike.
+      let rows = await shownRows();
+      await until(async () => JSON.stringify((rows = await shownRows())), JSON.stringify(rows), 'the rows at rest');
+      const back = async () => {
+        await page.getByRole('button', { name: 'Back' }).click();
+        await until(() => pills(page), ['Genesis', '1'], 'the reader');
+      };
+      await back();
+      await openBookmarksPage(page);
+      await until(shownRows, rows, 'the rows after a visit to the reader');
+
+      await back();
+      await list.evaluate((element) => {
+        const probe = window as unknown as { listChanges: number };
+        probe.listChanges = 0;
+        new MutationObserver((records) => (probe.listChanges += records.length)).observe(element, { subtree: true, childList: true, attributes: true, characterData: true });
+      });
+      await longPress(page, context, verseRow(page, '1:1:1'), 'mouse');
+      await page.locator('[data-reader-buttons]').getByRole('button', { name: 'Bookmark' }).click();
+      await page.getByRole('button', { name: 'Blue' }).click();
+      await page.getByRole('button', { name: 'Confirm' }).click();
+      await until(() => page.locator('[data-verse][data-selected="true"]').count(), 0, 'the selection ended');
+      await openDrawer(page);
+      await page.locator('[data-run="Genesis 1 : 1"]').waitFor();
+      expectEqual(await page.evaluate(() => (window as unknown as { listChanges: number }).listChanges), 0, 'changes of the hidden bookmarks list');
+      await page.locator('[data-drawer-bookmarks]').getByText('View all').click();
+      await page.getByRole('heading', { name: 'Bookmarks' }).waitFor();
+      await list.evaluate((element) => element.scrollTo({ top: 0 }));
+      await list.locator('[data-verse="1:1:1"]').waitFor();
       expectNoErrors(errors);
     },
   },

@@ -1,4 +1,12 @@
-import type { Download, Locator, Page } from 'playwright-core';
+import path from 'node:path';
+import type { BrowserContext, Download, Locator, Page } from 'playwright-core';
+
+/** The pictures of a test page come from the asset step's output, as the app serves them. */
+export async function servePictures(context: BrowserContext): Promise<void> {
+  await context.route('**/tessaro_bible/images/*', (route) =>
+    route.fulfill({ path: path.join('public/tessaro_bible/images', path.basename(new URL(route.request().url()).pathname)) }),
+  );
+}
 
 /** A rough picture of a canvas: the mean brightness of each cell of a grid over its device pixels. */
 export function canvasCells(canvas: Locator, columns = 12, rows = 20): Promise<number[]> {

@@ -4,6 +4,8 @@ import { declineStartPrompt, linkedDialog } from './app_steps';
 import { collectDebugLines, type BrowserCase } from './harness';
 import { openChoices, settled, sheets, showTab, takeChoice } from './preferences_pages';
 import { expectEqual, rgb, screenshot, until } from './shared_view_pages';
+import { startWithUserData } from './user_data';
+import { openBookmarksPage } from './verse_steps';
 
 const applicationId = 'app.sabreline.bible';
 const kjvGenesis = 'In the beginning God created the heaven and the earth.';
@@ -136,13 +138,19 @@ const cases: BrowserCase[] = [
     },
   },
   {
-    name: 'another English translation reloads the text of the open chapter after its sheet has closed',
-    async run({ page, baseUrl }) {
+    name: 'another English translation reloads the text of the open chapter after its sheet has closed, and of the bookmarks page kept meanwhile',
+    async run({ page, context, baseUrl }) {
+      await startWithUserData(context, { bookmarks: [{ book: 43, chapter: 3, verse: 16, highlight: 8 }] });
       await page.goto(`${baseUrl}?link=${encodeURIComponent(`app://${applicationId}/43/3/16/0`)}`);
       const dialog = await linkedDialog(page);
       await dialog.getByRole('button', { name: 'Read' }).click();
       await dialog.waitFor({ state: 'hidden' });
       await until(() => verseText(page, '43:3:16').innerText(), `16_${kjvJohn}`, 'John 3:16 in KJV');
+      const listed = page.locator('[data-bookmarks-list] [data-verse="43:3:16"]');
+      await openBookmarksPage(page);
+      await until(async () => (await listed.innerText()).includes(kjvJohn), true, 'the bookmark in KJV');
+      await page.getByRole('button', { name: 'Back' }).click();
+      await until(() => verseText(page, '43:3:16').isVisible(), true, 'the reader again');
 
       await openPreferences(page);
       const panel = await showTab(page, 'Bible Translation');
@@ -152,6 +160,8 @@ const cases: BrowserCase[] = [
       await until(() => verseText(page, '43:3:16').innerText(), `16_${webJohn}`, 'John 3:16 in WEB', 10_000);
       await until(() => panel.getByRole('button', { name: 'Bible Translation' }).innerText(), 'Bible Translation\nWorld English Bible\nWEB', 'translation row');
       await closeSheet(page);
+      await openBookmarksPage(page);
+      await until(async () => (await listed.innerText()).includes(webJohn), true, 'the bookmark in WEB');
 
       await page.reload();
       // The reader opens the chapter again at its top.

@@ -2,6 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import type { BrowserCase } from './harness';
+import { servePictures } from './output_steps';
 import { testPages } from './view_pages';
 
 type Options = { fontIndex: number; hideNumbers: boolean; imageIndex: number; showPassage: boolean; showTag: boolean; alignIndex: number };
@@ -19,13 +20,6 @@ const base: Options = { fontIndex: 0, hideNumbers: true, imageIndex: 0, showPass
 const shots = '.cache/share';
 // Cells of 20 x 20 pixels: enough to tell a background or a font from another.
 const cell = 20;
-
-/** The pictures come from the asset step's output, as the app serves them. */
-async function servePictures(context: BrowserContext): Promise<void> {
-  await context.route('**/tessaro_bible/images/*', (route) =>
-    route.fulfill({ path: path.join('public/tessaro_bible/images', path.basename(new URL(route.request().url()).pathname)) }),
-  );
-}
 
 async function openExport(page: Page, context: BrowserContext, search = ''): Promise<void> {
   await servePictures(context);

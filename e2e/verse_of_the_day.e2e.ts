@@ -1,38 +1,12 @@
 import type { Page } from 'playwright-core';
 import { expectNoErrors, restartDark } from './app_steps';
 import type { BrowserCase } from './harness';
-import { barColour, canvasCells, changedCells } from './output_steps';
+import { barColour, canvasCells, changedCells, servePictures } from './output_steps';
 import { expectEqual, screenshot, until } from './shared_view_pages';
+import { testPages } from './view_pages';
+import { currentDay, dayCanvas, dayPaintCounter, dayPaints, drag, firstStart, paintsSettled, votdPage as page5 } from './votd_steps';
 
-// Monday 2 March 2026, after the verse hour: the week runs from 24 February to 2 March.
-const monday = new Date(2026, 2, 2, 10, 0);
-
-const page5 = '[data-main-page="5"] [data-verse-screen]';
 const title = (page: Page) => page.locator(`${page5} header [role="heading"]`).innerText();
-const currentDay = (page: Page) => page.locator(`${page5} [data-day][aria-current="true"]`);
-const dayCanvas = (page: Page, day: number) => page.locator(`${page5} [data-day="${day}"] canvas[data-painted="true"]`);
-
-/** A first start at the given time: it opens on the verse of the day, whose newest day is painted. */
-async function firstStart(page: Page, baseUrl: string, time: Date = monday): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  // Only the date is fixed: the carousel's drags need the timers and event times to run on.
-  await page.clock.setFixedTime(time);
-  await page.goto(baseUrl);
-  await dayCanvas(page, 6).waitFor({ timeout: 30_000 });
-  return errors;
-}
-
-/** A drag across the carousel, from `from` to `to` as shares of the page width. */
-async function drag(page: Page, from: number, to: number): Promise<void> {
-  const { width, height } = page.viewportSize()!;
-  const y = height * 0.5;
-  await page.mouse.move(width * from, y);
-  await page.mouse.down();
-  const steps = 12;
-  for (let step = 1; step <= steps; step += 1) await page.mouse.move(width * (from + ((to - from) * step) / steps), y);
-  await page.mouse.up();
-}
 
 /** The scale of the page left of the one shown, to two places. */
 function neighbourScale(page: Page): Promise<number> {
@@ -51,8 +25,9 @@ async function bottomBarNames(page: Page): Promise<string[]> {
 
 const cases: BrowserCase[] = [
   {
-    name: "a first start shows \"Today's Verse\"; a swipe shows the day before under its weekday title, with its picture behind; copy gives the toast",
-    async run({ page, baseUrl }) {
+    name: "a first start shows \"Today's Verse\"; a swipe shows the day before under its weekday title, with its picture behind, and repaints no day; copy gives the toast",
+    async run({ page, context, baseUrl }) {
+      await context.addInitScript(dayPaintCounter);
       const errors = await firstStart(page, baseUrl);
       expectEqual(await title(page), "Today's Verse", 'title of the newest day');
       expectEqual(await currentDay(page).getAttribute('data-day'), '6', 'the day shown first');
@@ -77,6 +52,7 @@ const cases: BrowserCase[] = [
       // One more day back, and its verses go to the clipboard.
       await drag(page, 0.2, 0.8);
       await until(() => title(page), "Saturday's Verse", 'title two days back');
+      expectEqual(await paintsSettled(page), [1, 1, 1, 1, 1, 1, 1], 'paints of each day after two swipes');
       const reference = await page.locator(`${page5} [data-day="4"] canvas`).getAttribute('aria-label');
       await page.getByRole('button', { name: 'Copy' }).click();
       await page.getByRole('status').getByText(`Copied to clipboard: ${reference}`).waitFor();
@@ -167,6 +143,40 @@ const cases: BrowserCase[] = [
       await dayCanvas(page, 6).waitFor({ timeout: 10_000 });
       expectEqual(await toastColours(), inLight, 'toast colours with the dark setting');
       await screenshot(page, 'votd_dark_setting_412x915');
+      expectNoErrors(errors);
+    },
+  },
+  {
+    name: 'the day frames repaint only when their inputs change: not on a swipe; on a reload of the text, a change of language and a new size, each once',
+    async run({ page, context }) {
+      await context.addInitScript(dayPaintCounter);
+      await servePictures(context);
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto(`${await testPages()}views.html#votd`);
+      await dayCanvas(page, 6).waitFor({ timeout: 10_000 });
+      expectEqual(await paintsSettled(page), [1, 1, 1, 1, 1, 1, 1], 'paints as the page first shows');
+      for (const day of ['5', '4']) {
+        await drag(page, 0.2, 0.8);
+        await until(() => currentDay(page).getAttribute('data-day'), day, 'the day after a swipe', 5000);
+        // Also lets the carousel come to rest before the next swipe.
+        expectEqual(await paintsSettled(page), [1, 1, 1, 1, 1, 1, 1], `paints after the swipe to day ${day}`);
+      }
+
+      const before = await canvasCells(dayCanvas(page, 4));
+      await page.evaluate(() => (window as unknown as { votdTest: { reloadBible(): void } }).votdTest.reloadBible());
+      expectEqual(await paintsSettled(page), [2, 2, 2, 2, 2, 2, 2], 'paints after the text was reloaded');
+      if (changedCells(before, await canvasCells(dayCanvas(page, 4))) < 10) throw new Error('the day shown kept the text of the old translation');
+
+      await page.evaluate(() => (window as unknown as { votdTest: { setLanguage(code: string): void } }).votdTest.setLanguage('es'));
+      expectEqual(await paintsSettled(page), [3, 3, 3, 3, 3, 3, 3], 'paints after a change of language');
+      expectEqual(await page.locator(`${page5} [data-day="4"] canvas`).getAttribute('aria-label'), 'Salmos 119 : 5', 'the passage in the new language');
+
+      // A new size makes new frames, each painted once.
+      await page.setViewportSize({ width: 600, height: 915 });
+      const resized = await paintsSettled(page);
+      expectEqual(resized.map((count) => count - 3), [1, 1, 1, 1, 1, 1, 1], 'paints after a new size');
+      expectEqual(await dayPaints(page), resized, 'paints once the new frames rest');
       expectNoErrors(errors);
     },
   },

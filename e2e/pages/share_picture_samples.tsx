@@ -69,7 +69,7 @@ function books(): Book[] {
   });
 }
 
-type PageSetUp = {
+export type PageSetUp = {
   registry: ProviderRegistry;
   context: BuildContext;
   share: ReturnType<typeof recordingShare>;
@@ -80,7 +80,7 @@ type PageSetUp = {
 let setUp: PageSetUp | undefined;
 
 /** The holders of the app over a small Bible, and stand-ins for the share sheet and the gallery; made when the view opens. */
-function pageSetUp(): PageSetUp {
+export function pageSetUp(): PageSetUp {
   if (setUp) return setUp;
   // The page runs without the bundler's build settings; only the store names are read.
   const titles = (storeName: string) => ({ storeName, installName: storeName });

@@ -10,6 +10,7 @@ import { dataSamples } from './data_samples';
 import { sharedViewSamples } from './shared_view_samples';
 import { ShellInsetsSample } from './shell_samples';
 import { HighlightChipsSample, SearchBarSample, VerseRowsSample } from './verse_samples';
+import { VotdSample } from './votd_samples';
 
 const verseStyles: MarkerStyles = {
   '<D>': { color: 'rgb(0, 0, 255)' },
@@ -58,6 +59,7 @@ const views: Record<string, () => React.JSX.Element> = {
   '#pdf': PdfSamples,
   '#share_pictures': SharePicturesSheet,
   '#share_export': ShareExportSample,
+  '#votd': VotdSample,
   ...sharedViewSamples,
   ...preferencesSamples,
   '#verse_rows': VerseRowsSample,

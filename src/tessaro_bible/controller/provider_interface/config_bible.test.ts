@@ -48,6 +48,8 @@ describe('Bible', () => {
   it.each([
     ['watchChapterByDirection', (context: BuildContext) => bible.watchChapterByDirection(context, 1, 1), true],
     ['watchVerse', (context: BuildContext) => bible.watchVerse(context), true],
+    ['watchBooks', (context: BuildContext) => bible.watchBooks(context), true],
+    ['getBooks', (context: BuildContext) => bible.getBooks(context), false],
     ['getChapterByDirection', (context: BuildContext) => bible.getChapterByDirection(context, 1, 1), false],
     ['getVerse', (context: BuildContext) => bible.getVerse(context, 1, 1, 1), false],
     ['checkVerse', (context: BuildContext) => bible.checkVerse(context, 1, 1, 1), false],

@@ -44,6 +44,11 @@ export class Bible {
     return this.holder(context).books;
   }
 
+  /** The same books; rebuilds the caller when the text is reloaded, which replaces them. */
+  watchBooks(context: BuildContext): readonly Book[] {
+    return context.watch(BibleProvider).books;
+  }
+
   checkBook(context: BuildContext, book: number): boolean {
     return this.holder(context).checkBook(book);
   }

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
+import { memo } from 'react';
 import { ChangeNotifier } from '../providers/change_notifier';
 import { ProviderRegistry } from '../providers/registry';
-import { ProviderScope, useBuildContext } from './view_context';
+import { PauseScope, ProviderScope, useBuildContext } from './view_context';
 
 class CounterProvider extends ChangeNotifier {
   count = 0;
@@ -102,5 +103,78 @@ describe('useBuildContext', () => {
     expect(counter.hasListeners).toBe(true);
     unmount();
     expect(counter.hasListeners).toBe(false);
+  });
+});
+
+describe('PauseScope', () => {
+  /**
+   * Views that count their renders: two watch the counter (one inside the scope, one outside),
+   * one the label. Those inside render again only for a new tag or a holder, as a kept page does.
+   */
+  function setUpViews() {
+    const { registry, counter } = setUp();
+    const renders = { inside: 0, outside: 0, label: 0 };
+    const Inside = memo(function Inside({ tag }: { tag: string }) {
+      renders.inside += 1;
+      return <p>{`inside ${tag} ${useBuildContext().watch(CounterProvider).count}`}</p>;
+    });
+    function Outside() {
+      renders.outside += 1;
+      return <p>outside {useBuildContext().watch(CounterProvider).count}</p>;
+    }
+    const Label = memo(function Label() {
+      renders.label += 1;
+      return <p>label {useBuildContext().watch(LabelProvider).label}</p>;
+    });
+    const tree = (paused: boolean, tag = 'a') => (
+      <ProviderScope registry={registry}>
+        <PauseScope paused={paused}>
+          <Inside tag={tag} />
+          <Label />
+        </PauseScope>
+        <Outside />
+      </ProviderScope>
+    );
+    const view = render(tree(false));
+    return { counter, renders, show: (paused: boolean, tag?: string) => view.rerender(tree(paused, tag)) };
+  }
+
+  it('holds back the re-renders a holder asks while paused and catches up once, only where something was missed', () => {
+    const { counter, renders, show } = setUpViews();
+    show(true);
+    const before = { ...renders };
+    act(() => {
+      counter.increment();
+      counter.increment();
+    });
+    act(() => counter.increment());
+    expect(screen.getByText('inside a 0')).toBeTruthy();
+    expect(screen.getByText('outside 3')).toBeTruthy();
+    expect(renders.inside).toBe(before.inside);
+
+    show(false);
+    expect(screen.getByText('inside a 3')).toBeTruthy();
+    // One catch-up for the three notifications; the label missed nothing.
+    expect(renders.inside).toBe(before.inside + 1);
+    expect(renders.label).toBe(before.label);
+  });
+
+  it('lets a render from the parent through while paused, after which nothing is owed', () => {
+    const { counter, renders, show } = setUpViews();
+    show(true);
+    act(() => counter.increment());
+    show(true, 'b');
+    expect(screen.getByText('inside b 1')).toBeTruthy();
+    const before = renders.inside;
+    show(false, 'b');
+    expect(renders.inside).toBe(before);
+  });
+
+  it('renders on at once again after the pause', () => {
+    const { counter, show } = setUpViews();
+    show(true);
+    show(false);
+    act(() => counter.increment());
+    expect(screen.getByText('inside a 1')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { createContext, useContext, useLayoutEffect, useReducer, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import type { ChangeNotifier } from '../providers/change_notifier';
 import type { ProviderRegistry } from '../providers/registry';
 import type { BuildContext, ProviderType } from './build_context';
@@ -17,9 +17,51 @@ export function ProviderScope({ registry, children }: { registry: ProviderRegist
   return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
 }
 
+/**
+ * Where the re-renders that holders ask of the views of one scope go while it is paused: they
+ * wait, one per view, and run together when the pause ends.
+ */
+class RenderGate {
+  #paused = false;
+  readonly #waiting = new Set<() => void>();
+
+  request(rerender: () => void): void {
+    if (this.#paused) this.#waiting.add(rerender);
+    else rerender();
+  }
+
+  /** The view has rendered (or is gone): what it waited for is in hand. */
+  withdraw(rerender: () => void): void {
+    this.#waiting.delete(rerender);
+  }
+
+  setPaused(paused: boolean): void {
+    this.#paused = paused;
+    if (paused) return;
+    const waiting = [...this.#waiting];
+    this.#waiting.clear();
+    for (const rerender of waiting) rerender();
+  }
+}
+
+const RenderGateContext = createContext<RenderGate | null>(null);
+
+/**
+ * While `paused`, the views below do not re-render when a holder they watch notifies (a page
+ * kept mounted but hidden does no work for what it cannot show). When the pause ends, each view
+ * that missed a notification renders once, with the state of then, before the next paint; the
+ * others stay as they are. A render that a parent causes still runs.
+ */
+export function PauseScope({ paused, children }: { paused: boolean; children: ReactNode }) {
+  const [gate] = useState(() => new RenderGate());
+  useLayoutEffect(() => gate.setPaused(paused), [gate, paused]);
+  return <RenderGateContext.Provider value={gate}>{children}</RenderGateContext.Provider>;
+}
+
 type ViewState = {
   context: BuildContext;
   schemeBrightness: number | undefined;
+  gate: RenderGate | null;
   rendering: boolean;
   /** Holders watched by the render in progress, with the revision each had when read. */
   pending: Map<ChangeNotifier, number>;
@@ -35,11 +77,13 @@ export function useBuildContext(): BuildContext {
   const registry = useContext(RegistryContext);
   if (!registry) throw new Error('useBuildContext needs a ProviderScope above the view');
   const schemeBrightness = useContext(SchemeBrightnessContext);
+  const gate = useContext(RenderGateContext);
   const [, rerender] = useReducer((count: number) => count + 1, 0);
   const state = useRef<ViewState | null>(null);
   if (!state.current) {
     const view: ViewState = {
       schemeBrightness,
+      gate,
       rendering: false,
       pending: new Map(),
       subscribed: new Map(),
@@ -59,11 +103,15 @@ export function useBuildContext(): BuildContext {
   }
   const view = state.current;
   view.schemeBrightness = schemeBrightness;
+  view.gate = gate;
+  // A paused scope holds back what a holder asks; the view's own scope is read when it asks.
+  const requestRender = () => (view.gate ? view.gate.request(rerender) : rerender());
   view.rendering = true;
   view.pending = new Map();
 
   useLayoutEffect(() => {
     view.rendering = false;
+    view.gate?.withdraw(rerender);
     for (const [holder, unsubscribe] of view.subscribed) {
       if (!view.pending.has(holder)) {
         unsubscribe();
@@ -73,20 +121,20 @@ export function useBuildContext(): BuildContext {
     let missed = false;
     for (const [holder, revision] of view.pending) {
       if (!view.subscribed.has(holder)) {
-        const listener = () => rerender();
-        holder.addListener(listener);
-        view.subscribed.set(holder, () => holder.removeListener(listener));
+        holder.addListener(requestRender);
+        view.subscribed.set(holder, () => holder.removeListener(requestRender));
       }
       // A notification between this render and now would otherwise go unseen.
       if (holder.revision !== revision) missed = true;
     }
-    if (missed) rerender();
+    if (missed) requestRender();
   });
 
   useLayoutEffect(
     () => () => {
       for (const unsubscribe of view.subscribed.values()) unsubscribe();
       view.subscribed.clear();
+      view.gate?.withdraw(rerender);
     },
     [view],
   );

@@ -6,6 +6,7 @@ import { drawerKey, type DrawerState } from '../../../utils/constants/global_key
 import { cssColor } from '../../../utils/styles/colors';
 import { ThemeColorGetter } from '../../../utils/styles/getter_theme_color';
 import { FadeIndexedStack } from '../../common/index';
+import { PausedWhileHidden } from '../../common/paused_while_hidden';
 import { ScrollNotificationObserver } from '../../common/safe_area/scroll_notification';
 import { BibleAppbar } from '../appbar/bible_appbar';
 import { BookmarksScreen } from '../bookmarks/bookmarks_screen';
@@ -30,6 +31,9 @@ export function BibleScreen({ width, height }: { width: number; height: number }
   const main = new StateMainNavigation().watch(context);
   const stackIndex = page === 5 ? 4 : page;
   const hasDrawer = page === 0 && main === 0;
+  // Built when first shown, not at the start, and kept from then on with its scroll position.
+  const [bookmarksBuilt, setBookmarksBuilt] = useState(stackIndex === 3);
+  if (stackIndex === 3 && !bookmarksBuilt) setBookmarksBuilt(true);
 
   const [drawerOpen, setDrawerOpen] = useState(false);
   const drawerAllowed = useRef(hasDrawer);
@@ -75,7 +79,13 @@ export function BibleScreen({ width, height }: { width: number; height: number }
           <ReaderScreen key="reader" width={width} />,
           <BooksScreen key="books" width={width} />,
           stackIndex === 2 ? <HistoryScreen key="history" width={width} /> : <div key="history" />,
-          stackIndex === 3 ? <BookmarksScreen key="bookmarks" width={width} /> : <div key="bookmarks" />,
+          bookmarksBuilt ? (
+            <PausedWhileHidden key="bookmarks">
+              <BookmarksScreen width={width} />
+            </PausedWhileHidden>
+          ) : (
+            <div key="bookmarks" />
+          ),
           stackIndex === 4 ? <SelectionScreen key="selection" width={width} /> : <div key="selection" />,
         ]}
       </FadeIndexedStack>

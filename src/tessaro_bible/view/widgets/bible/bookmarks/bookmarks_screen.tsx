@@ -1,5 +1,6 @@
 import BookmarksRounded from '@mui/icons-material/BookmarksRounded';
 import StickyNote2Rounded from '@mui/icons-material/StickyNote2Rounded';
+import { memo } from 'react';
 import { Preferences } from '../../../../controller/provider_interface/config_preferences';
 import { StateBookmarkSelection } from '../../../../controller/provider_interface/config_states';
 import { useBuildContext } from '../../../../controller/provider_interface/view_context';
@@ -14,8 +15,12 @@ import { bottomRowHeight, toolbarHeight } from '../appbar/appbar_states';
 import { watchFilteredBookmarks } from '../appbar/menu_bookmarks';
 import { bookmarksText } from './bookmarks_texts';
 
-/** The bookmarks page, Bible page 3: the bookmarked verses under the filters of the chips above. */
-export function BookmarksScreen({ width }: { width: number }) {
+/**
+ * The bookmarks page, Bible page 3: the bookmarked verses under the filters of the chips above.
+ * The page stack keeps it, scroll position and all; it renders again only for a new width or a
+ * holder it watches, not for each build of the stack.
+ */
+export const BookmarksScreen = memo(function BookmarksScreen({ width }: { width: number }) {
   const context = useBuildContext();
   const { top: topInset } = useSafeAreaInsets();
   return (
@@ -26,7 +31,7 @@ export function BookmarksScreen({ width }: { width: number }) {
       </div>
     </div>
   );
-}
+});
 
 /** The listed bookmarks, or the empty view that says which kind is missing. */
 export function ListBookmarks({ width }: { width: number }) {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { ImageVerse } from '../../../../controller/classes/content';
 import { useBuildContext } from '../../../../controller/provider_interface/view_context';
 import { getShareTag, sharePictureAsset } from '../../../functions/strings/share_text';
@@ -11,7 +12,7 @@ const radius = 16;
  * One day of the carousel: its picture with the day's font and alignment, the passage shown and
  * the tag left out, in a rounded box with a shadow. It loads its picture once.
  */
-export function DayImageFrame({ day, width, height, blur }: { day: ImageVerse; width: number; height: number; blur: number }) {
+export const DayImageFrame = memo(function DayImageFrame({ day, width, height, blur }: { day: ImageVerse; width: number; height: number; blur: number }) {
   const context = useBuildContext();
   const painter = useImagePainter(context, day.verses, day.image, width, height, {
     fontIndex: day.font,
@@ -31,4 +32,4 @@ export function DayImageFrame({ day, width, height, blur }: { day: ImageVerse; w
       </FadeBox>
     </div>
   );
-}
+});

@@ -1,6 +1,7 @@
 import type { EmblaCarouselType } from 'embla-carousel';
 import useEmblaCarousel from 'embla-carousel-react';
-import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Bible } from '../../../../controller/provider_interface/config_bible';
 import { StateDate, StateGallery } from '../../../../controller/provider_interface/config_states';
 import { VOTD } from '../../../../controller/provider_interface/config_votd';
 import { useBuildContext } from '../../../../controller/provider_interface/view_context';
@@ -34,7 +35,9 @@ export function VerseCarousel({ maxHeight, maxWidth, landscape }: { maxHeight: n
   const month = date.watchMonth(context);
   const day = date.watchDay(context);
   const weekIndex = new StateGallery().watchWeekIndex(context);
-  const week = new VOTD().getWeek(context, month, day);
+  const books = new Bible().watchBooks(context);
+  // The same entries, and so the same painters, until the date or the loaded text changes: a swipe repaints no day.
+  const week = useMemo(() => new VOTD().getWeek(context, month, day), [context, month, day, books]);
   // The first day only: new options would start the carousel again.
   const [startIndex] = useState(weekIndex);
   const [emblaRef, emblaApi] = useEmblaCarousel({ startIndex, loop: false, align: 'center', containScroll: false, duration: moveDuration });

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperti
 import { debugLog } from '../../../../../platform/logger';
 import type { Verse } from '../../../../controller/classes/bible';
 import type { BuildContext } from '../../../../controller/provider_interface/build_context';
+import { Preferences } from '../../../../controller/provider_interface/config_preferences';
 import { ImagePainter } from '../../../functions/painters/image_painter';
 import { loadShareFonts, loadSharePicture } from '../../../functions/painters/share_render';
 
@@ -17,7 +18,9 @@ export type PainterOptions = {
 /**
  * The painter of a frame: none until the frame's picture is decoded and the font is loaded, then
  * one for the latest options. The picture is decoded once per frame; an option change builds a
- * new painter over it, and the old one stays until the new one is ready.
+ * new painter over it, and the old one stays until the new one is ready. The inputs that stay
+ * equal keep the painter, and so the canvas, as it is. The painter reads the book names in the
+ * interface language as it paints, so the language counts as an input too.
  */
 export function useImagePainter(
   context: BuildContext,
@@ -30,6 +33,7 @@ export function useImagePainter(
   const picture = useMemo(() => loadSharePicture(imageIndex), [imageIndex]);
   const [painter, setPainter] = useState<ImagePainter>();
   const { fontIndex, alignIndex, hideNumbers, showPassage, showTag } = options;
+  const language = new Preferences().watchLanguage(context);
   useEffect(() => {
     let latest = true;
     Promise.all([picture, loadShareFonts(fontIndex)]).then(
@@ -41,7 +45,7 @@ export function useImagePainter(
     return () => {
       latest = false;
     };
-  }, [picture, context, verses, imageIndex, width, height, fontIndex, alignIndex, hideNumbers, showPassage, showTag]);
+  }, [picture, context, language, verses, imageIndex, width, height, fontIndex, alignIndex, hideNumbers, showPassage, showTag]);
   return painter;
 }
 
