@@ -329,7 +329,8 @@ const cases: BrowserCase[] = [
         element
           .getAnimations({ subtree: true })
           .map((animation) => animation.effect as KeyframeEffect)
-          .filter((effect) => effect.target?.querySelector('[data-grid-icon]'))
+          // The fades only: the tile's own colour may still be easing in after the edit mode began.
+          .filter((effect) => effect.target?.querySelector('[data-grid-icon]') && effect.getKeyframes().some((frame) => frame.opacity !== undefined))
           .map((effect) => `${effect.target!.querySelector('[data-grid-icon]')!.getAttribute('data-grid-icon')} ${effect.getKeyframes().map((frame) => frame.opacity).join(' to ')} in ${effect.getTiming().duration} ms`)
           .sort(),
       );
