@@ -2,7 +2,6 @@ import { StateMainNavigation } from '../../../../controller/provider_interface/c
 import { useBuildContext } from '../../../../controller/provider_interface/view_context';
 import { cssColor } from '../../../utils/styles/colors';
 import { ThemeColorGetter } from '../../../utils/styles/getter_theme_color';
-import { PagePlaceholder } from '../../_screen/page_placeholder';
 import { AboutScreen } from '../about/about_screen';
 import { BackupScreen } from '../backup/backup_screen';
 import { SearchScreen } from '../search/search_screen';
@@ -20,7 +19,6 @@ const votdPage = 5;
 export function MainIndexScreen(size: { landscape: boolean; width: number; height: number }) {
   const context = useBuildContext();
   const index = new StateMainNavigation().watch(context);
-  const back = () => new StateMainNavigation().set(context, 0);
   return (
     <div data-main-page={index} style={{ height: '100%', overflow: 'auto', background: cssColor(new ThemeColorGetter().background(context)) }}>
       {index === 0 ? null : index === searchPage ? (
@@ -31,9 +29,7 @@ export function MainIndexScreen(size: { landscape: boolean; width: number; heigh
         <AboutScreen {...size} />
       ) : index === votdPage ? (
         <VerseScreen landscape={size.landscape} width={size.width} />
-      ) : (
-        <PagePlaceholder key={index} onBack={back} />
-      )}
+      ) : null}
     </div>
   );
 }
