@@ -32,6 +32,7 @@ import { useScreenSize } from '../common/screen_size';
 import { MainIndexScreen } from '../index/_screen/main_index_screen';
 import { DialogHost } from '../push/dialog_host';
 import { readRoutes } from '../push/routes';
+import { loadScreens } from './screens_on_demand';
 import { useBackHandler, type BackBuild } from './use_back_handler';
 import { useStartPrompts } from './use_start_prompts';
 
@@ -84,6 +85,16 @@ export function AppScreen({ forceLink }: { forceLink: boolean }) {
       history.saveRead(context, 1, 1).catch((error: unknown) => debugLog(`Failed to record Genesis 1: ${String(error)}`));
     }
   }, [context, forceLink]);
+
+  useEffect(() => {
+    // After the frame that shows the first page, so that their code does not hold it back.
+    let timer: number | undefined;
+    const frame = requestAnimationFrame(() => (timer = window.setTimeout(loadScreens)));
+    return () => {
+      cancelAnimationFrame(frame);
+      window.clearTimeout(timer);
+    };
+  }, []);
 
   useEffect(() => {
     const links = warmLink();
