@@ -29,6 +29,7 @@ import { BibleScreen } from '../bible/_screen/bible_screen';
 import { FadeIndexedStack } from '../common/index';
 import { SafeChromeBar } from '../common/safe_area/chrome';
 import { useScreenSize } from '../common/screen_size';
+import { whenIdle } from '../common/when_idle';
 import { MainIndexScreen } from '../index/_screen/main_index_screen';
 import { DialogHost } from '../push/dialog_host';
 import { readRoutes } from '../push/routes';
@@ -86,15 +87,8 @@ export function AppScreen({ forceLink }: { forceLink: boolean }) {
     }
   }, [context, forceLink]);
 
-  useEffect(() => {
-    // After the frame that shows the first page, so that their code does not hold it back.
-    let timer: number | undefined;
-    const frame = requestAnimationFrame(() => (timer = window.setTimeout(loadScreens)));
-    return () => {
-      cancelAnimationFrame(frame);
-      window.clearTimeout(timer);
-    };
-  }, []);
+  // Once the first page is on the screen, so that their code does not hold it back.
+  useEffect(() => whenIdle(loadScreens), []);
 
   useEffect(() => {
     const links = warmLink();

@@ -8,6 +8,7 @@ import { UserHistory } from '../../../../controller/provider_interface/config_us
 import { useBuildContext } from '../../../../controller/provider_interface/view_context';
 import { cssColor } from '../../../utils/styles/colors';
 import { ThemeColorGetter } from '../../../utils/styles/getter_theme_color';
+import { usePageDrawn } from '../../common/page_shown';
 import { FabReader } from './fab_reader';
 import { ListVerses } from './list_verses';
 import { animateTrack, type PageAnimation } from './page_animation';
@@ -70,6 +71,10 @@ export function ReaderScreen({ width }: { width: number }) {
     startIndex: startPage,
     watchDrag: () => !latest.current.selection && animation.current === null,
   });
+  // The carousel lays out and measures every chapter's slot when it starts, which takes long,
+  // and longer in a hidden page: it starts once the reader has been drawn. Until then the track
+  // stands at the start page by itself.
+  const carousel = usePageDrawn();
   useEffect(() => () => debugLog('dispose'), []);
   const [rest, setRest] = useState(startPage);
   const [selected, setSelected] = useState(startPage);
@@ -141,9 +146,9 @@ export function ReaderScreen({ width }: { width: number }) {
   return (
     <div style={{ position: 'relative', height: '100%', background: cssColor(new ThemeColorGetter().background(context)) }}>
       <div style={{ height: '100%', boxSizing: 'border-box', paddingTop: readerTopInset({ selection, clear, highlight }, width), transition: 'padding-top 100ms' }}>
-        <div ref={emblaRef} style={{ overflow: 'hidden', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+        <div ref={carousel ? emblaRef : undefined} style={{ overflow: 'hidden', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
           {/* On a layer of its own, so that moving the track only composites it. */}
-          <div style={{ display: 'flex', height: '100%', willChange: 'transform' }}>
+          <div style={{ display: 'flex', height: '100%', willChange: 'transform', transform: `translate3d(${-100 * startPage}%, 0, 0)` }}>
             <PageTrack pages={pages} mounted={mounted} />
           </div>
         </div>
