@@ -11,6 +11,14 @@ export function usePageShown(): boolean {
   return useContext(PageShownContext);
 }
 
+/** False until the page a view lies in first shows, true from then on: for what a hidden page need not build. */
+export function usePageSeen(): boolean {
+  const shown = usePageShown();
+  const [seen, setSeen] = useState(shown);
+  if (shown && !seen) setSeen(true);
+  return seen;
+}
+
 /**
  * False until the page a view lies in has shown and its drawing has left the browser idle, true
  * from then on: for work that can wait until the page is on the screen, and that a hidden page

@@ -6,7 +6,7 @@ import { StateBookNavigation } from '../../../../controller/provider_interface/c
 import { useBuildContext } from '../../../../controller/provider_interface/view_context';
 import { cssColor } from '../../../utils/styles/colors';
 import { ThemeColorGetter } from '../../../utils/styles/getter_theme_color';
-import { usePageDrawn } from '../../common/page_shown';
+import { usePageDrawn, usePageSeen } from '../../common/page_shown';
 import { animateTrack, type PageAnimation } from '../reader/page_animation';
 import { GridBooks } from './grid_books';
 
@@ -28,8 +28,10 @@ export function BooksScreen({ width }: { width: number }) {
   const currentPage = useRef(startPage);
   const animation = useRef<PageAnimation | null>(null);
   const [emblaRef, emblaApi] = useEmblaCarousel({ startIndex: startPage, watchDrag: () => animation.current === null });
-  // Started once the page has been drawn, as the reader's: the start, which shows another page,
-  // need not lay the page out for it. Until then the track stands at the start page by itself.
+  // The grids are built once the page first shows, and the page view starts once it has been
+  // drawn, as the reader's: the start, which shows another page, need not build or lay out this
+  // one. Until then the track stands at the start page by itself.
+  const seen = usePageSeen();
   const carousel = usePageDrawn();
 
   useEffect(() => {
@@ -80,7 +82,7 @@ export function BooksScreen({ width }: { width: number }) {
         <div style={{ display: 'flex', height: '100%', transform: `translate3d(${-100 * startPage}%, 0, 0)` }}>
           {[0, 1].map((page) => (
             <div key={page} data-books-page={page} style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}>
-              <GridBooks testament={page} width={width} />
+              {seen && <GridBooks testament={page} width={width} />}
             </div>
           ))}
         </div>

@@ -8,7 +8,7 @@ import { UserHistory } from '../../../../controller/provider_interface/config_us
 import { useBuildContext } from '../../../../controller/provider_interface/view_context';
 import { cssColor } from '../../../utils/styles/colors';
 import { ThemeColorGetter } from '../../../utils/styles/getter_theme_color';
-import { usePageDrawn } from '../../common/page_shown';
+import { usePageDrawn, usePageSeen } from '../../common/page_shown';
 import { FabReader } from './fab_reader';
 import { ListVerses } from './list_verses';
 import { animateTrack, type PageAnimation } from './page_animation';
@@ -84,6 +84,8 @@ export function ReaderScreen({ width }: { width: number }) {
   // a hidden page: it starts once the reader has been drawn. Until then the track holds only the
   // slots of the mounted chapters and stands at the start page by itself.
   const carousel = usePageDrawn();
+  // A reader that the start keeps hidden (under the verse of the day) builds its chapters once it first shows.
+  const seen = usePageSeen();
   useEffect(() => () => debugLog('dispose'), []);
   const [rest, setRest] = useState(startPage);
   const [selected, setSelected] = useState(startPage);
@@ -150,8 +152,8 @@ export function ReaderScreen({ width }: { width: number }) {
     };
   }, [emblaApi, switching, pendingPage, jump, onSelect]);
 
-  const mounted = useMemo(() => mountedPages(rest, selected, jumpFrom, pages.length), [rest, selected, jumpFrom, pages.length]);
-  const startSlot = carousel ? startPage : slotPages(mounted, pages.length, false).indexOf(startPage);
+  const mounted = useMemo(() => (seen ? mountedPages(rest, selected, jumpFrom, pages.length) : new Set<number>()), [seen, rest, selected, jumpFrom, pages.length]);
+  const startSlot = carousel ? startPage : Math.max(0, slotPages(mounted, pages.length, false).indexOf(startPage));
 
   return (
     <div style={{ position: 'relative', height: '100%', background: cssColor(new ThemeColorGetter().background(context)) }}>
