@@ -8,6 +8,8 @@ import type { FloorPageResult, FloorResult } from './pages/floor_worker';
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const genesis = 'In the beginning God created the heaven and the earth.';
 const backToReading = 'Back to reading';
+// A first start opens on the verse of the day; its title is the first text of the app screen.
+const todaysVerse = "Today's Verse";
 
 // The boot steps as their debug lines mark them, in chain order.
 const steps = [
@@ -113,12 +115,11 @@ try {
     const warmSteps: Steps[] = [];
     for (let run = 0; run < runs; run += 1) {
       await inContext(browser, async (context) => {
-        await recordTimes(context, [backToReading, genesis]);
+        await recordTimes(context, [todaysVerse, genesis]);
         const page = await context.newPage();
         await page.goto(appUrl);
-        // A first start opens on the verse of the day; the app screen is up when its page shows.
-        await page.getByRole('button', { name: backToReading }).waitFor({ timeout: 60_000 });
-        const first = await pageTimes(page, backToReading);
+        await page.getByText(todaysVerse).waitFor({ timeout: 60_000 });
+        const first = await pageTimes(page, todaysVerse);
         cold.push(first.get(shown)!);
         coldSteps.push(first);
         await page.getByRole('button', { name: backToReading }).click();

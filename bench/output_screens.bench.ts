@@ -2,6 +2,7 @@
 // editor's repaint after a choice, and the PDF preview of Psalm 119 in both layouts.
 import type { AddressInfo } from 'node:net';
 import type { Page } from 'playwright-core';
+import { linkedDialog } from '../e2e/app_steps';
 import { launchChromium } from '../e2e/harness';
 import { serve } from '../scripts/serve.mjs';
 import { median } from './figures';
@@ -134,7 +135,8 @@ async function redrawFloor(page: Page): Promise<number> {
 
 async function benchPdf(page: Page, baseUrl: string): Promise<void> {
   await page.goto(`${baseUrl}?link=${encodeURIComponent(`app://${applicationId}/19/119/1/0`)}`);
-  const dialog = page.getByRole('dialog');
+  // The reader under the link offers the first start's tutorial over the dialog.
+  const dialog = await linkedDialog(page);
   await dialog.getByRole('button', { name: 'Read' }).click({ timeout: 60_000 });
   await dialog.waitFor({ state: 'hidden' });
   const list = page.locator('[data-chapter="19:119"]');

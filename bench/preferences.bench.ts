@@ -1,5 +1,6 @@
 import type { AddressInfo } from 'node:net';
 import type { Page } from 'playwright-core';
+import { openReader } from '../e2e/app_steps';
 import { serve } from '../scripts/serve.mjs';
 import { pageResult, withBenchPages } from './browser_pages';
 import { median } from './figures';
@@ -70,8 +71,7 @@ try {
 
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
     const page = await context.newPage();
-    await page.goto(appUrl);
-    await page.getByRole('button', { name: 'Back to reading' }).click({ timeout: 60_000 });
+    await openReader(page, appUrl);
     await page.getByText(translations[1].genesis).waitFor({ timeout: 60_000 });
     await watchTaps(page);
 

@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import type { Browser, Page } from 'playwright-core';
 import { serve } from '../scripts/serve.mjs';
 import { launchChromium } from '../e2e/harness';
+import { openReader } from '../e2e/verse_steps';
 import { median } from './figures';
 
 const frame = 1000 / 60;
@@ -127,9 +128,7 @@ try {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true });
   const page = await context.newPage();
   await page.addInitScript({ content: probe });
-  await page.goto(baseUrl);
-  await page.getByRole('button', { name: 'Back to reading' }).click({ timeout: 60_000 });
-  await page.locator('[data-verse="1:1:1"]').waitFor({ timeout: 60_000 });
+  await openReader(page, baseUrl);
   await page.waitForTimeout(1000);
 
   const swipes: Painted[] = [];

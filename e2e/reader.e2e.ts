@@ -294,8 +294,8 @@ const cases: BrowserCase[] = [
     name: 'back closes a dialog first and leaves the verse of the day for the reader',
     async run({ page, baseUrl }) {
       await page.goto(baseUrl);
-      const placeholder = page.getByRole('button', { name: 'Back to reading' });
-      await placeholder.waitFor({ timeout: 30_000 });
+      const back = page.getByRole('button', { name: 'Back to reading' });
+      await back.waitFor({ timeout: 30_000 });
       await page.evaluate(() => history.back());
       await page.getByText(genesis).waitFor();
       await declineStartPrompt(page);

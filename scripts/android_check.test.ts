@@ -65,12 +65,15 @@ describe('web entry', () => {
     expect(registeredName('export const x = 1;')).toBeUndefined();
   });
 
+  // The page's script loads the app at once, as Vite writes it.
+  const page = 'q(()=>import(`./main.js`).then(e=>e.t),__vite__mapDeps([0,1]));';
   it.each([
-    ['a shell plugin registered in the entry', { 'index.js': registration('Share') }, ['@capacitor/share']],
-    ['one in a chunk the entry imports statically', { 'index.js': 'import{t as e}from"./common.js";e();', 'common.js': registration('Share') }, ['@capacitor/share']],
-    ['one in a chunk the entry imports on demand', { 'index.js': 'const s=()=>import("./shell.js");', 'shell.js': registration('Share') }, []],
-    ['a plugin that the browser uses too', { 'index.js': registration('Device') }, []],
-    ['a name that is only a text on the page', { 'index.js': 'const t=`Share`;' }, []],
+    ['a shell plugin registered in the page script', { 'index.js': registration('Share') }, ['@capacitor/share']],
+    ['one in the app that the page script loads', { 'index.js': page, 'main.js': registration('Share') }, ['@capacitor/share']],
+    ['one in a chunk the app imports statically', { 'index.js': page, 'main.js': 'import{t as e}from"./common.js";e();', 'common.js': registration('Share') }, ['@capacitor/share']],
+    ['one in a chunk the app imports on demand', { 'index.js': page, 'main.js': 'const s=()=>import("./shell.js");', 'shell.js': registration('Share') }, []],
+    ['a plugin that the browser uses too', { 'index.js': page, 'main.js': registration('Device') }, []],
+    ['a name that is only a text on the page', { 'index.js': page, 'main.js': 'const t=`Share`;' }, []],
   ] satisfies [string, Record<string, string>, string[]][])('%s', (_title, chunks, expected) => {
     const html = '<script type="module" crossorigin src="/assets/index.js"></script>';
     const loaded = entryChunks(html, (file) => chunks[file as keyof typeof chunks] ?? '');

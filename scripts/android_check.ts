@@ -80,16 +80,20 @@ export function registeredName(moduleCode: string): string | undefined {
   return /registerPlugin\(\s*['"`](\w+)['"`]/.exec(moduleCode)?.[1];
 }
 
-/** The chunk that index.html starts and the chunks it imports statically, by file name under `assets`. */
+/**
+ * The chunks a page loads as it starts, by file name under `assets`: the page's script that
+ * index.html starts, the app that this script loads at once (its own `import(...)`), and the
+ * chunks those import statically. The app's own `import(...)`s load on demand and are left out.
+ */
 export function entryChunks(indexHtml: string, chunkCode: (file: string) => string): string[] {
   const entry = /<script[^>]*type="module"[^>]*src="\/?assets\/([^"]+\.js)"/.exec(indexHtml)?.[1];
   const found: string[] = [];
-  const pending = entry ? [entry] : [];
+  const loadedAtOnce = entry ? [...chunkCode(entry).matchAll(/\bimport\(\s*["'`]\.\/([\w.-]+\.js)["'`]\s*\)/g)].map((match) => match[1]!) : [];
+  const pending = entry ? [entry, ...loadedAtOnce] : [];
   while (pending.length > 0) {
     const file = pending.pop()!;
     if (found.includes(file)) continue;
     found.push(file);
-    // Dynamic imports are written `import(...)`, which this leaves out.
     for (const match of chunkCode(file).matchAll(/\bimport\s*(?:[\w$*{}\s,]+from\s*)?["'`]\.\/([\w.-]+\.js)["'`]/g)) pending.push(match[1]!);
   }
   return found;

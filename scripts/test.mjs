@@ -13,6 +13,8 @@ step('build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
 step('android sync', 'npx', ['tsx', 'scripts/android_sync.ts', '--no-build']);
 step('android checks', 'npx', ['tsx', 'scripts/android_check.ts', androidReport]);
 step('browser tests', 'npx', ['tsx', 'e2e/run.ts', browserReport]);
+// Every benchmark once, so that one which no longer reaches its end fails here; no figure is judged.
+step('benchmarks', 'node', ['bench/run.mjs', '--check']);
 
 const unit = JSON.parse(readFileSync(vitestReport, 'utf8'));
 const browser = JSON.parse(readFileSync(browserReport, 'utf8'));

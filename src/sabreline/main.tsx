@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { createBrowserStorage } from '../platform/browser_platform';
+import { browserStorage } from '../platform/browser_platform';
 import { registerFonts } from '../platform/fonts';
 import { deviceLanguageCode } from '../platform/locale';
 import { debugLog } from '../platform/logger';
@@ -53,7 +53,7 @@ export async function bible(flavor: FlavorConfig): Promise<void> {
   splash.preserve();
   registerFonts();
   const root = createRoot(document.getElementById('root')!);
-  const { platform, storage } = createBrowserStorage();
+  const { platform, storage } = browserStorage();
   const handover = browserTabHandover();
   // Nothing of the start may touch the stored data before this tab owns it.
   if (!(await storage.claim())) {

@@ -122,7 +122,7 @@ describe('saveImageVerse', () => {
 });
 
 describe('launchImageShare', () => {
-  it('opens the editor on its first tab and picture, as the pushed page, over a black bar', () => {
+  it('opens the editor on its first tab and picture, as the pushed page, over a black bar', async () => {
     const { context, verses } = setUp();
     const bars = recordingSystemBars();
     setSystemBars(bars);
@@ -131,7 +131,7 @@ describe('launchImageShare', () => {
     image.setImageIndex(context, 7);
     image.setFontIndex(context, 1);
 
-    launchImageShare(context, verses);
+    await launchImageShare(context, verses);
     expect([image.watchIndex(context), image.readImageIndex(context), image.readFontIndex(context)]).toEqual([0, 0, 1]);
     expect(new StatePushNavigation().read(context)).toBe(1);
     expect(bars.styles.at(-1)).toEqual({ color: '#000000', dividerColor: '#00000000', lightIcons: true });

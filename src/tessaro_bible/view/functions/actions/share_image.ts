@@ -1,4 +1,4 @@
-import { createElement, lazy, Suspense } from 'react';
+import { createElement } from 'react';
 import { joinPath } from '../../../../platform/files';
 import { gallery, type GallerySaveResult } from '../../../../platform/gallery';
 import { debugLog } from '../../../../platform/logger';
@@ -15,6 +15,7 @@ import type { ShareOptions } from '../painters/share_render';
 import { inLanguage, type Language } from '../../utils/strings/language';
 import { cssColor } from '../../utils/styles/colors';
 import { ThemeColorGetter } from '../../utils/styles/getter_theme_color';
+import { shareScreenCode } from '../../widgets/_screen/screens_on_demand';
 import { showDialog } from '../../widgets/push/routes';
 import { setBlackBar } from './set_bars';
 import { dismissLoading, displayLoading } from './show_loading';
@@ -40,16 +41,20 @@ const saveFailedText: Record<Language, string> = {
   fr: "Échec de l'enregistrement de l'image.",
 };
 
-// The editor, the painter and the export are loaded on first use, not at start-up.
-const ShareScreen = lazy(() => import('../../widgets/push/share_screen').then((module) => ({ default: module.ShareScreen })));
+// The painter and the export are loaded on first use, not at start-up; the editor with the screens.
 const loadRenderer = () => import('../painters/share_render');
 
-/** Opens the share-picture editor on its pictures tab and first picture. */
-export function launchImageShare(context: BuildContext, verses: readonly Verse[]): void {
+/**
+ * Opens the share-picture editor on its pictures tab and first picture once its code is there;
+ * completes when it has opened, or when the code could not be loaded (the load has logged why).
+ */
+export async function launchImageShare(context: BuildContext, verses: readonly Verse[]): Promise<void> {
+  const editor = await shareScreenCode.load().catch(() => undefined);
+  if (!editor) return;
   new StateImage().reset(context);
   new StatePushNavigation().set(context, sharePage);
   setBlackBar();
-  void showDialog(createElement(Suspense, { fallback: null }, createElement(ShareScreen, { verses })));
+  void showDialog(createElement(editor.ShareScreen, { verses }));
 }
 
 async function render(context: BuildContext, verses: readonly Verse[], options: ShareOptions): Promise<Uint8Array> {

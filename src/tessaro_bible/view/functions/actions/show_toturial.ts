@@ -8,6 +8,7 @@ import { cssColor } from '../../utils/styles/colors';
 import { FontGetter } from '../../utils/styles/getter_font';
 import { ThemeColorGetter } from '../../utils/styles/getter_theme_color';
 import { cssTextStyle } from '../../utils/styles/text_style';
+import { tutorialCode } from '../../widgets/_screen/screens_on_demand';
 import type { CoachMarkTarget } from '../../widgets/common/coach_mark/coach_mark_target';
 import { restoreReader } from '../services/link_catcher';
 
@@ -23,15 +24,16 @@ function endTutorial(): void {
 }
 
 /**
- * Runs the tutorial over the reader, with every other mode reset: the coach marks that
- * `getTargets` builds for the screen's width, in its order, handed to the tutorial state that
- * steps them. The overlay's code is loaded only now.
+ * Runs the tutorial over the reader, with every other mode reset: the coach marks built for the
+ * screen's width (by the tutorial's own steps, or by `getTargets` when given), in their order,
+ * handed to the tutorial state that steps them. The overlay and the steps are loaded on first use.
  */
-export async function showTutorial(context: BuildContext, getTargets: (width: number) => readonly CoachMarkTarget[]): Promise<void> {
+export async function showTutorial(context: BuildContext, getTargets?: (width: number) => readonly CoachMarkTarget[]): Promise<void> {
   restoreReader(false);
-  const targets = getTargets(windowMetrics().size().width);
-  const { CoachMark } = await import('../../widgets/common/coach_mark/coach_mark');
-  const mark = new CoachMark(targets, {
+  const width = windowMetrics().size().width;
+  const tutorial = await tutorialCode.load();
+  const targets = (getTargets ?? tutorial.getTargets)(width);
+  const mark = new tutorial.CoachMark(targets, {
     shadowColor: cssColor(new ThemeColorGetter().inverseSurface(context)),
     shadowOpacity,
     focusPadding,

@@ -29,9 +29,11 @@ import { BibleScreen } from '../bible/_screen/bible_screen';
 import { FadeIndexedStack } from '../common/index';
 import { SafeChromeBar } from '../common/safe_area/chrome';
 import { useScreenSize } from '../common/screen_size';
+import { whenIdle } from '../common/when_idle';
 import { MainIndexScreen } from '../index/_screen/main_index_screen';
 import { DialogHost } from '../push/dialog_host';
 import { readRoutes } from '../push/routes';
+import { loadScreens } from './screens_on_demand';
 import { useBackHandler, type BackBuild } from './use_back_handler';
 import { useStartPrompts } from './use_start_prompts';
 
@@ -84,6 +86,9 @@ export function AppScreen({ forceLink }: { forceLink: boolean }) {
       history.saveRead(context, 1, 1).catch((error: unknown) => debugLog(`Failed to record Genesis 1: ${String(error)}`));
     }
   }, [context, forceLink]);
+
+  // Once the first page is on the screen, so that their code does not hold it back.
+  useEffect(() => whenIdle(loadScreens), []);
 
   useEffect(() => {
     const links = warmLink();

@@ -10,9 +10,13 @@ import { DialogNotification } from '../push/dialogs/dialog_notification';
 import { DialogRate } from '../push/dialogs/dialog_rate';
 import { DialogTutorial } from '../push/dialogs/dialog_tutorial';
 import { readRoutes } from '../push/routes';
+import { startPromptsCode } from './screens_on_demand';
 import { useStartPrompts } from './use_start_prompts';
 
 let app: ReturnType<typeof setUpApp>;
+
+// As the app screen does once it shows: the dialogs are there when a prompt's time comes.
+beforeAll(() => startPromptsCode.load());
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -42,15 +46,15 @@ const dialogNames = new Map<unknown, string>([
 const promptLines = () => readRoutes().map((route) => (isValidElement(route.element) ? (dialogNames.get(route.element.type) ?? 'other') : 'other'));
 
 describe('start-up prompts', () => {
-  it('asks for the tutorial 800 ms after the first build on launch 1, once per run', () => {
+  it('asks for the tutorial 800 ms after the first build on launch 1, once per run', async () => {
     const view = start({ counter: 1 });
     act(() => vi.advanceTimersByTime(799));
     expect(app.registry.get(PreferenceProvider).askTutorial).toBe(true);
-    act(() => vi.advanceTimersByTime(1));
+    await act(async () => vi.advanceTimersByTime(1));
     expect(app.registry.get(PreferenceProvider).askTutorial).toBe(false);
     expect(promptLines()).toEqual(['tutorial']);
     view.rerender({ main: 0 });
-    act(() => vi.advanceTimersByTime(2000));
+    await act(async () => vi.advanceTimersByTime(2000));
     expect(promptLines()).toHaveLength(1);
   });
 
@@ -89,22 +93,22 @@ describe('start-up prompts', () => {
     expect(promptLines()).toEqual([]);
   });
 
-  it('offers the rating on launch 28 unless declined, and nothing on launch 42', () => {
+  it('offers the rating on launch 28 unless declined, and nothing on launch 42', async () => {
     start({ counter: 28 });
-    act(() => vi.advanceTimersByTime(800));
+    await act(async () => vi.advanceTimersByTime(800));
     expect(promptLines()).toEqual(['rate']);
     tearDownApp(app);
     app = setUpApp();
     start({ counter: 42 });
-    act(() => vi.advanceTimersByTime(800));
+    await act(async () => vi.advanceTimersByTime(800));
     expect(promptLines()).toEqual([]);
   });
 
-  it('drops a prompt whose screen is gone before its time', () => {
+  it('drops a prompt whose screen is gone before its time', async () => {
     const view = start({ counter: 1 });
     act(() => vi.advanceTimersByTime(500));
     view.unmount();
-    act(() => vi.advanceTimersByTime(1000));
+    await act(async () => vi.advanceTimersByTime(1000));
     expect(app.registry.get(PreferenceProvider).askTutorial).toBe(true);
     expect(promptLines()).toEqual([]);
   });

@@ -1,26 +1,21 @@
-import { createElement, useEffect, useRef, type ReactNode } from 'react';
+import { createElement, useEffect, useRef } from 'react';
 import { debugLog } from '../../../../platform/logger';
 import type { BuildContext } from '../../../controller/provider_interface/build_context';
 import { Device } from '../../../controller/provider_interface/config_device';
 import { Preferences } from '../../../controller/provider_interface/config_preferences';
 import { NotificationController } from '../../functions/services/notification_controller';
-import { DialogNotification } from '../push/dialogs/dialog_notification';
-import { DialogRate } from '../push/dialogs/dialog_rate';
-import { DialogTutorial } from '../push/dialogs/dialog_tutorial';
 import { showDialog } from '../push/routes';
 import { promptDelay, promptFor, systemPermissionLevel, type StartPrompt } from './app_screen_prompts';
+import { startPromptsCode } from './screens_on_demand';
 
 export type PromptDialog = 'tutorial' | 'notification' | 'rate';
 
-/** The dialogs of the start-up prompts. */
-const promptDialogs: Record<PromptDialog, () => ReactNode> = {
-  tutorial: () => createElement(DialogTutorial),
-  notification: () => createElement(DialogNotification),
-  rate: () => createElement(DialogRate),
-};
-
+/** Opens the dialog of a start-up prompt once its code is there; a failed load has logged why. */
 function openPromptDialog(dialog: PromptDialog): void {
-  void showDialog(promptDialogs[dialog]());
+  startPromptsCode.load().then(
+    (dialogs) => void showDialog(createElement(dialogs[dialog])),
+    () => undefined,
+  );
 }
 
 /** The prompt as it acts once its delay is over; the device was read when it was scheduled. */

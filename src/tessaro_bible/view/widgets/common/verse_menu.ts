@@ -89,7 +89,7 @@ export function chooseVerseMenu(context: BuildContext, target: VerseMenuTarget, 
       void new UserBookmarks().pushDelete(context, [verse]);
       break;
     case VerseMenuValue.share:
-      launchImageShare(context, [verse]);
+      void launchImageShare(context, [verse]);
       break;
     case VerseMenuValue.copy:
       void copyVerses(context, [verse]);

@@ -93,10 +93,17 @@ describe('DialogWidget', () => {
   });
 
   it('opens the share-picture editor over itself', async () => {
+    // The editor's preview measures its area; jsdom lays nothing out.
+    vi.stubGlobal('ResizeObserver', class { observe() {} disconnect() {} });
+    onTestFinished(() => {
+      vi.unstubAllGlobals();
+    });
     await openLink('/1/2/1/0');
     fireEvent.click(button('ShareRoundedIcon'));
+    // The editor opens once its code is there.
+    await waitFor(() => expect(readRoutes()).toHaveLength(2));
     expect(app.context.read(PushNavigationProvider).index).toBe(1);
-    expect(readRoutes()).toHaveLength(2);
+    await screen.findByRole('button', { name: 'Options' });
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
   });
 });

@@ -77,7 +77,7 @@ export function DialogWidget({ verses }: { verses: readonly Verse[] }) {
             <IconButton onClick={read} sx={iconColor} aria-label={names.read}>
               <MenuBookRounded />
             </IconButton>
-            <IconButton onClick={() => launchImageShare(context, verses)} sx={iconColor} aria-label={names.share}>
+            <IconButton onClick={() => void launchImageShare(context, verses)} sx={iconColor} aria-label={names.share}>
               <ShareRounded />
             </IconButton>
             <IconButton onClick={() => void copyVerses(context, verses)} sx={iconColor} aria-label={names.copy}>

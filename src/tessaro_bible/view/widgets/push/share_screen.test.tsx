@@ -39,7 +39,7 @@ async function openEditor(mainPage = 0) {
       <DialogHost />
     </ProviderScope>,
   );
-  act(() => launchImageShare(app.context, verses));
+  await act(() => launchImageShare(app.context, verses));
   // The editor is loaded on first use.
   await screen.findByRole('button', { name: 'Options' }, { timeout: 10_000 });
 }

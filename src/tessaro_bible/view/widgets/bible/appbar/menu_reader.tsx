@@ -6,7 +6,7 @@ import type { BuildContext } from '../../../../controller/provider_interface/bui
 import { Preferences } from '../../../../controller/provider_interface/config_preferences';
 import { StateMainNavigation } from '../../../../controller/provider_interface/config_states';
 import { customKey, findKey } from '../../../utils/constants/global_keys';
-import { showPreferences } from '../../push/preferences/preferences_modal';
+import { showPreferences } from '../../push/preferences/show_preferences';
 import { MainMenu } from './main_menu';
 import { actionName } from './menu_texts';
 

@@ -6,6 +6,7 @@ import { StateBookNavigation } from '../../../../controller/provider_interface/c
 import { useBuildContext } from '../../../../controller/provider_interface/view_context';
 import { cssColor } from '../../../utils/styles/colors';
 import { ThemeColorGetter } from '../../../utils/styles/getter_theme_color';
+import { usePageDrawn, usePageSeen } from '../../common/page_shown';
 import { animateTrack, type PageAnimation } from '../reader/page_animation';
 import { GridBooks } from './grid_books';
 
@@ -27,6 +28,11 @@ export function BooksScreen({ width }: { width: number }) {
   const currentPage = useRef(startPage);
   const animation = useRef<PageAnimation | null>(null);
   const [emblaRef, emblaApi] = useEmblaCarousel({ startIndex: startPage, watchDrag: () => animation.current === null });
+  // The grids are built once the page first shows, and the page view starts once it has been
+  // drawn, as the reader's: the start, which shows another page, need not build or lay out this
+  // one. Until then the track stands at the start page by itself.
+  const seen = usePageSeen();
+  const carousel = usePageDrawn();
 
   useEffect(() => {
     if (!emblaApi) return;
@@ -72,11 +78,11 @@ export function BooksScreen({ width }: { width: number }) {
 
   return (
     <div style={{ height: '100%', boxSizing: 'border-box', paddingTop: appBarRoom + topInset, background: cssColor(new ThemeColorGetter().background(context)) }}>
-      <div ref={emblaRef} style={{ overflow: 'hidden', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
-        <div style={{ display: 'flex', height: '100%' }}>
+      <div ref={carousel ? emblaRef : undefined} style={{ overflow: 'hidden', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+        <div style={{ display: 'flex', height: '100%', transform: `translate3d(${-100 * startPage}%, 0, 0)` }}>
           {[0, 1].map((page) => (
             <div key={page} data-books-page={page} style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}>
-              <GridBooks testament={page} width={width} />
+              {seen && <GridBooks testament={page} width={width} />}
             </div>
           ))}
         </div>

@@ -10,7 +10,6 @@ import { showTutorial } from '../../../functions/actions/show_toturial';
 import { getExtraPadding, getExtraSeparation } from '../../../functions/double/dimensions';
 import { verseKey } from '../../../utils/constants/global_keys';
 import { RowVerse } from '../../common/row_verse';
-import { getTargets } from '../../push/tutorial/get_targets';
 import { useSafeAreaInsets } from '../../common/safe_area_insets';
 import { Footer } from './footer';
 import { listPadding } from './reader_layout';
@@ -101,7 +100,7 @@ export const ListVerses = memo(function ListVerses({ book, chapter, width }: { b
       const { selection: selected, tutorial: touring } = modes.current;
       new StateVerseScroll().reset(context);
       // In the tutorial the target row is where the coach marks begin; it does not glow.
-      if (touring) void showTutorial(context, getTargets);
+      if (touring) void showTutorial(context);
       else if (!selected) new StateGlow().set(context, direction);
     });
     return () => {

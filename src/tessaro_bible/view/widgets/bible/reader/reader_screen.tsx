@@ -8,6 +8,7 @@ import { UserHistory } from '../../../../controller/provider_interface/config_us
 import { useBuildContext } from '../../../../controller/provider_interface/view_context';
 import { cssColor } from '../../../utils/styles/colors';
 import { ThemeColorGetter } from '../../../utils/styles/getter_theme_color';
+import { usePageDrawn, usePageSeen } from '../../common/page_shown';
 import { FabReader } from './fab_reader';
 import { ListVerses } from './list_verses';
 import { animateTrack, type PageAnimation } from './page_animation';
@@ -25,17 +26,26 @@ function mountedPages(rest: number, selected: number, from: number | undefined, 
   return pages;
 }
 
-/** Every chapter has a slot on the track; only the mounted ones hold their list. */
+/** The chapters that have a slot on the track, in order: every one, or only the mounted ones. */
+function slotPages(mounted: ReadonlySet<number>, count: number, every: boolean): number[] {
+  return every ? Array.from({ length: count }, (_, index) => index) : [...mounted].sort((left, right) => left - right);
+}
+
+/**
+ * Every chapter has a slot on the track while the page view runs (`every`), before it only the
+ * mounted ones; only the mounted ones hold their list.
+ */
 const PageTrack = memo(
-  function PageTrack({ pages, mounted }: { pages: readonly ReactElement[]; mounted: ReadonlySet<number> }) {
-    return pages.map((page, index) => (
+  function PageTrack({ pages, mounted, every }: { pages: readonly ReactElement[]; mounted: ReadonlySet<number>; every: boolean }) {
+    return slotPages(mounted, pages.length, every).map((index) => (
       // Each page is laid out on its own, so a change inside one does not lay out the whole track again.
       <div key={index} data-page={index} style={{ flex: '0 0 100%', minWidth: 0, height: '100%', contain: 'strict' }}>
-        {mounted.has(index) ? page : null}
+        {mounted.has(index) ? pages[index] : null}
       </div>
     ));
   },
-  (before, after) => before.pages === after.pages && before.mounted.size === after.mounted.size && [...before.mounted].every((page) => after.mounted.has(page)),
+  (before, after) =>
+    before.pages === after.pages && before.every === after.every && before.mounted.size === after.mounted.size && [...before.mounted].every((page) => after.mounted.has(page)),
 );
 
 /**
@@ -70,6 +80,12 @@ export function ReaderScreen({ width }: { width: number }) {
     startIndex: startPage,
     watchDrag: () => !latest.current.selection && animation.current === null,
   });
+  // The page view measures every chapter's slot when it starts, which takes long, and longer in
+  // a hidden page: it starts once the reader has been drawn. Until then the track holds only the
+  // slots of the mounted chapters and stands at the start page by itself.
+  const carousel = usePageDrawn();
+  // A reader that the start keeps hidden (under the verse of the day) builds its chapters once it first shows.
+  const seen = usePageSeen();
   useEffect(() => () => debugLog('dispose'), []);
   const [rest, setRest] = useState(startPage);
   const [selected, setSelected] = useState(startPage);
@@ -136,15 +152,16 @@ export function ReaderScreen({ width }: { width: number }) {
     };
   }, [emblaApi, switching, pendingPage, jump, onSelect]);
 
-  const mounted = useMemo(() => mountedPages(rest, selected, jumpFrom, pages.length), [rest, selected, jumpFrom, pages.length]);
+  const mounted = useMemo(() => (seen ? mountedPages(rest, selected, jumpFrom, pages.length) : new Set<number>()), [seen, rest, selected, jumpFrom, pages.length]);
+  const startSlot = carousel ? startPage : Math.max(0, slotPages(mounted, pages.length, false).indexOf(startPage));
 
   return (
     <div style={{ position: 'relative', height: '100%', background: cssColor(new ThemeColorGetter().background(context)) }}>
       <div style={{ height: '100%', boxSizing: 'border-box', paddingTop: readerTopInset({ selection, clear, highlight }, width), transition: 'padding-top 100ms' }}>
-        <div ref={emblaRef} style={{ overflow: 'hidden', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+        <div ref={carousel ? emblaRef : undefined} style={{ overflow: 'hidden', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
           {/* On a layer of its own, so that moving the track only composites it. */}
-          <div style={{ display: 'flex', height: '100%', willChange: 'transform' }}>
-            <PageTrack pages={pages} mounted={mounted} />
+          <div style={{ display: 'flex', height: '100%', willChange: 'transform', transform: `translate3d(${-100 * startSlot}%, 0, 0)` }}>
+            <PageTrack pages={pages} mounted={mounted} every={carousel} />
           </div>
         </div>
       </div>

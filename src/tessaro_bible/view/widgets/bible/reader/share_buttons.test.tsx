@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { recordingShare, setShare } from '../../../../../platform/share';
 import { Verse } from '../../../../controller/classes/bible';
 import { ModeSelection, StatePDF, StatePushNavigation } from '../../../../controller/provider_interface/config_states';
@@ -34,13 +34,14 @@ function show(book: number, chapter: number) {
 }
 
 describe('share chips', () => {
-  it('open the PDF page on the chapter itself, not on chapter 1 of its book', () => {
+  it('open the PDF page on the chapter itself, not on chapter 1 of its book', async () => {
     show(2, 3);
     fireEvent.click(screen.getByText('Share PDF'));
     const pdf = new StatePDF();
     expect([pdf.readBook(app.context), pdf.readChapter(app.context)]).toEqual([2, 3]);
     expect(new StatePushNavigation().read(app.context)).toBe(2);
-    expect(readRoutes().filter((route) => route.open)).toHaveLength(1);
+    // The page opens once its code is there.
+    await waitFor(() => expect(readRoutes().filter((route) => route.open)).toHaveLength(1));
   });
 
   it('share the invitation in the interface language, and leave a selection first', () => {

@@ -2,16 +2,19 @@ import { StateMainNavigation } from '../../../../controller/provider_interface/c
 import { useBuildContext } from '../../../../controller/provider_interface/view_context';
 import { cssColor } from '../../../utils/styles/colors';
 import { ThemeColorGetter } from '../../../utils/styles/getter_theme_color';
-import { PagePlaceholder } from '../../_screen/page_placeholder';
-import { AboutScreen } from '../about/about_screen';
-import { BackupScreen } from '../backup/backup_screen';
-import { SearchScreen } from '../search/search_screen';
+import { aboutScreenCode, backupScreenCode, searchScreenCode } from '../../_screen/screens_on_demand';
+import { onDemandView } from '../../common/on_demand';
 import { VerseScreen } from '../verse/verse_screen';
 
 const searchPage = 1;
 const backupPage = 3;
 const aboutPage = 4;
 const votdPage = 5;
+
+// A start shows the verse of the day at most; the other pages load on first use.
+const SearchScreen = onDemandView(searchScreenCode, (code) => code.SearchScreen);
+const BackupScreen = onDemandView(backupScreenCode, (code) => code.BackupScreen);
+const AboutScreen = onDemandView(aboutScreenCode, (code) => code.AboutScreen);
 
 /**
  * The main pages beside the Bible screen, one by the main navigation index: 1 search, 3 backup,
@@ -20,10 +23,9 @@ const votdPage = 5;
 export function MainIndexScreen(size: { landscape: boolean; width: number; height: number }) {
   const context = useBuildContext();
   const index = new StateMainNavigation().watch(context);
-  const back = () => new StateMainNavigation().set(context, 0);
   return (
     <div data-main-page={index} style={{ height: '100%', overflow: 'auto', background: cssColor(new ThemeColorGetter().background(context)) }}>
-      {index === 0 ? null : index === searchPage ? (
+      {index === searchPage ? (
         <SearchScreen width={size.width} />
       ) : index === backupPage ? (
         <BackupScreen {...size} />
@@ -31,9 +33,7 @@ export function MainIndexScreen(size: { landscape: boolean; width: number; heigh
         <AboutScreen {...size} />
       ) : index === votdPage ? (
         <VerseScreen landscape={size.landscape} width={size.width} />
-      ) : (
-        <PagePlaceholder key={index} onBack={back} />
-      )}
+      ) : null}
     </div>
   );
 }

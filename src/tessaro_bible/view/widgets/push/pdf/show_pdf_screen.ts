@@ -1,10 +1,14 @@
-import { createElement, lazy, Suspense } from 'react';
+import { createElement } from 'react';
+import { pdfScreenCode } from '../../_screen/screens_on_demand';
 import { showDialog } from '../routes';
 
-// The page, the PDF builder and the viewer are loaded on first use, not at start-up.
-const PDFScreen = lazy(() => import('./pdf_screen').then((module) => ({ default: module.PDFScreen })));
-
-/** Pushes the PDF page of the book and chapter that the PDF state holds. */
+/**
+ * Pushes the PDF page of the book and chapter that the PDF state holds, once its code is there;
+ * the PDF builder and the viewer load when the page first needs them.
+ */
 export function showPDFScreen(): void {
-  void showDialog(createElement(Suspense, { fallback: null }, createElement(PDFScreen)));
+  pdfScreenCode.load().then(
+    ({ PDFScreen }) => void showDialog(createElement(PDFScreen)),
+    () => undefined,
+  );
 }
