@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { bibleTheme } from '../src/tessaro_bible/view/utils/styles/bible_theme';
+import { applyDelay } from '../src/tessaro_bible/view/widgets/push/preferences/choice_timing';
 import type { BrowserCase } from './harness';
 import { openChoices, pageAtRest, settled, sheets, showTab, takeChoice } from './preferences_pages';
 import { expectEqual, expectNear, openSample, rgb, screenshot, until } from './shared_view_pages';
@@ -230,10 +231,23 @@ const cases: BrowserCase[] = [
         'language sheet',
       );
       await screenshot(page, 'preferences_language_sheet');
+      // On the page's clock: the tap on the choice, and the first time the tabs read otherwise.
+      await page.evaluate(() => {
+        const times: { tapped?: number; relabelled?: number } = {};
+        (window as unknown as { relabel: typeof times }).relabel = times;
+        // No named functions inside: the test runner's transform would wrap them in a helper the page lacks.
+        const tabs = '[role="tab"]';
+        const before = [...document.querySelectorAll(tabs)].map((tab) => tab.textContent).join('|');
+        document.addEventListener('pointerdown', () => (times.tapped ??= performance.now()), { capture: true });
+        new MutationObserver(() => {
+          if (times.relabelled === undefined && [...document.querySelectorAll(tabs)].map((tab) => tab.textContent).join('|') !== before) times.relabelled = performance.now();
+        }).observe(document.body, { subtree: true, childList: true, characterData: true });
+      });
       await takeChoice(page, languages, 'Español');
-      // Applied only once the sheet is out of the way.
-      expectEqual(await tabNames(page), ['Appearance', 'Bible Translation', 'General', 'Widget'], 'tabs right after the choice');
       await until(() => tabNames(page), ['Apariencia', 'Biblia e Idioma', 'General', 'Widget'], 'tabs in Spanish', 2000);
+      // Applied only once the sheet is out of the way, however long the page took to get there.
+      const { tapped, relabelled } = await page.evaluate(() => (window as unknown as { relabel: { tapped: number; relabelled: number } }).relabel);
+      if (!(relabelled - tapped >= applyDelay)) throw new Error(`the tabs were relabelled ${Math.round(relabelled - tapped)} ms after the choice, before ${applyDelay} ms`);
       await until(() => panel.getByRole('button', { name: 'Español' }).innerText(), 'Español\nReina-Valera 1909\nES', 'language row with its one translation');
       await until(() => panel.getByRole('button', { name: 'Traducción de la Biblia' }).count(), 0, 'no translation row for one translation');
       await until(() => panel.getByRole('checkbox', { name: 'Etiquetas de reformateo' }).count(), 0, 'no reformat row for RV 1909');
