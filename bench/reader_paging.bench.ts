@@ -8,6 +8,7 @@ import { serve } from '../scripts/serve.mjs';
 import { launchChromium } from '../e2e/harness';
 import { openReader } from '../e2e/verse_steps';
 import { median } from './figures';
+import { traceMainThread } from './main_thread_trace';
 
 const frame = 1000 / 60;
 const steps = Number(process.env.BENCH_STEPS ?? 50);
@@ -16,28 +17,13 @@ const applicationId = 'app.sabreline.bible';
 // reaches as far, so the work the paging leaves behind counts with it.
 const afterPaint = 140;
 
-type TraceEvent = { name: string; ph: string; ts: number; dur?: number; pid: number; tid: number; args?: { name?: string; data?: { type?: string } } };
-
-/** The main thread's tasks of the traced run and its input events, in milliseconds of the trace's clock. */
-function readTrace(buffer: Buffer, input: string): { tasks: { start: number; duration: number }[]; inputs: number[] } {
-  const events = (JSON.parse(buffer.toString()) as { traceEvents: TraceEvent[] }).traceEvents;
-  const main = new Set(events.filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain').map((event) => `${event.pid}:${event.tid}`));
-  const onMain = events.filter((event) => event.ph === 'X' && main.has(`${event.pid}:${event.tid}`));
-  return {
-    tasks: onMain.filter((event) => event.name === 'RunTask').map((event) => ({ start: event.ts / 1000, duration: (event.dur ?? 0) / 1000 })),
-    inputs: onMain.filter((event) => event.name === 'EventDispatch' && event.args?.data?.type === input).map((event) => event.ts / 1000),
-  };
-}
-
 /**
  * The tasks that ran from each input to the end of its span: the paging itself and the work it
  * leaves behind (the next neighbour mounted), not the test's own moves between steps (such as
  * scrolling to the footer).
  */
 async function tracedSteps(browser: Browser, page: Page, input: string, work: () => Promise<number[]>): Promise<number[]> {
-  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
-  const spans = await work();
-  const { tasks, inputs } = readTrace(await browser.stopTracing(), input);
+  const { tasks, inputs, result: spans } = await traceMainThread(browser, page, work, input);
   return tasks.filter((task) => inputs.some((start, step) => task.start + task.duration > start && task.start < start + (spans[step] ?? 0))).map((task) => task.duration);
 }
 

@@ -4,6 +4,7 @@
 import type { AddressInfo } from 'node:net';
 import { serve } from '../scripts/serve.mjs';
 import { launchChromium } from '../e2e/harness';
+import { until } from '../e2e/shared_view_pages';
 import { currentDay, dayPaintCounter, drag, firstStart, paintsSettled } from '../e2e/votd_steps';
 import { median } from './figures';
 import { mainThreadTasks } from './main_thread_trace';
@@ -29,12 +30,7 @@ try {
     const tasks = await mainThreadTasks(browser, page, async () => {
       for (let swipe = 1; swipe <= swipes; swipe += 1) {
         await drag(page, 0.2, 0.8);
-        const day = String(6 - swipe);
-        const end = Date.now() + 5000;
-        while ((await currentDay(page).getAttribute('data-day')) !== day) {
-          if (Date.now() > end) throw new Error(`swipe ${swipe} did not reach day ${day}`);
-          await page.waitForTimeout(20);
-        }
+        await until(() => currentDay(page).getAttribute('data-day'), String(6 - swipe), `the day after swipe ${swipe}`, 5000);
         const after = await paintsSettled(page);
         paintsPerSwipe.push(after.reduce((sum, count, index) => sum + count - before[index]!, 0));
         before = after;

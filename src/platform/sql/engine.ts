@@ -3,7 +3,7 @@ import { saltLength, sqlcipherKey } from './cipher_key';
 import type { KeptFiles } from './kept_files';
 import { packQuery } from './packed_query';
 import type { PackedRows } from './packed_rows';
-import { deleteMemoryFile, readMemoryFile, writeMemoryFile } from './raw_file';
+import { deleteMemoryFile, memoryFileName, readMemoryFile, writeMemoryFile } from './raw_file';
 import type { FileStore, RunResult, SqlBackend, SqlRow, SqlStatement, SqlValue } from './types';
 import { debugLog } from '../logger';
 
@@ -68,7 +68,7 @@ export class SqlEngine implements SqlBackend {
   }
 
   private memoryName(path: string): string {
-    return `/${this.prefix}${path.replace(/[^A-Za-z0-9._-]/g, '_')}`;
+    return memoryFileName(this.prefix, path);
   }
 
   open(path: string, password?: string): Promise<void> {

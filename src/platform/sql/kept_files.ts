@@ -1,7 +1,7 @@
 import type { SAHPoolUtil, Sqlite3Static } from '@evolu/sqlite-wasm';
 import { debugLog } from '../logger';
 import { importIntoPool } from './opfs_store';
-import { deleteMemoryFile, readMemoryFile, writeMemoryFile } from './raw_file';
+import { deleteMemoryFile, memoryFileName, readMemoryFile, writeMemoryFile } from './raw_file';
 import type { FileStore } from './types';
 
 /** What the take-back uses of the pool: the library's own import, export and unlink. */
@@ -88,7 +88,7 @@ export class KeptFiles {
 
   /** The database as SQLite makes it of the bytes and the journal, when it passes its integrity check. */
   private check(path: string, database: Uint8Array, journal: Uint8Array | undefined): Uint8Array {
-    const name = `/kept${(checks += 1)}_${path.replace(/[^A-Za-z0-9._-]/g, '_')}`;
+    const name = memoryFileName(`kept${(checks += 1)}_`, path);
     writeMemoryFile(this.sqlite3, name, database);
     if (journal) writeMemoryFile(this.sqlite3, `${name}-journal`, journal);
     try {

@@ -27,6 +27,11 @@ function vfsOf(sqlite3: Sqlite3Static) {
   return { pointer, vfs: new (structs(sqlite3).capi.sqlite3_vfs)(pointer) };
 }
 
+/** The name of an in-memory file for a stored path, under a prefix that keeps its owner's names apart. */
+export function memoryFileName(prefix: string, path: string): string {
+  return `/${prefix}${path.replace(/[^A-Za-z0-9._-]/g, '_')}`;
+}
+
 export function readMemoryFile(sqlite3: Sqlite3Static, name: string): Uint8Array {
   const { capi, wasm } = sqlite3;
   const { capi: struct, call } = structs(sqlite3);
